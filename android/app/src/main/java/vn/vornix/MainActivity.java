@@ -1,0 +1,5 @@
+package vn.vornix;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

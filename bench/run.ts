@@ -1,0 +1,60 @@
+// Prints the start-up figures of the built app: gzip size of what the first page load fetches,
+// and the time to the first rendered frame under 4x CPU throttling (median of several runs).
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (i: number) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+}
+
+function initialAssetSizes(): { js: number; css: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(js|css))"/g)];
+  const sizes = { js: 0, css: 0 };
+  for (const [, path = '', kind] of refs) sizes[kind as 'js' | 'css'] += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+  return sizes;
+}
+
+async function firstFrameMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'load' });
+  // A string, so the bundler of this script adds no helpers to the page's code.
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    const find = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+    if (find() !== undefined) return resolve(find());
+    new PerformanceObserver(() => find() !== undefined && resolve(find())).observe({ type: 'paint', buffered: true });
+  })`);
+  await context.close();
+  return ms;
+}
+
+execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
+const sizes = initialAssetSizes();
+console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
+console.log(`initial CSS:        ${(sizes.css / 1024).toFixed(1)} KB gzip`);
+
+const sandbox = await startSandbox({ appDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const frames: number[] = [];
+  for (let i = 0; i < runs; i++) frames.push(await firstFrameMs(browser, sandbox.url));
+  console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

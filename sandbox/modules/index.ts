@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxState } from '../state';
+import { controlRoutes } from './control';
+import { systemDataRoutes } from './system-data';
+
+export type SandboxModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
+
+/** Every part of the world outside the client that the sandbox plays. */
+export const sandboxModules: readonly SandboxModule[] = [controlRoutes, systemDataRoutes];

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './server';
+
+describe('sandbox', () => {
+  let sandbox: RunningSandbox;
+  const post = (path: string, body: unknown) =>
+    fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ appDir: null });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => post('/__sandbox/reset', {}));
+
+  it('keeps system-data uploads and logs the request', async () => {
+    const upload = { appGateId: 'g-1', otp: '1234', lat: null, lon: null, deviceId: 'd' };
+    expect((await post('/sysdata/v2/mobileapp-bq', upload)).status).toBe(204);
+    expect(await (await fetch(`${sandbox.url}/__sandbox/system-data`)).json()).toEqual([upload]);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { path: string; body: unknown; status: number }[];
+    expect(log).toEqual([expect.objectContaining({ path: '/sysdata/v2/mobileapp-bq', body: upload, status: 204 })]);
+  });
+
+  it('answers a status fault the given number of times', async () => {
+    await post('/__sandbox/faults', { path: '/sysdata/*', kind: 'status', status: 503, body: { error: 'down' }, times: 1 });
+    const first = await post('/sysdata/v2/mobileapp-bq', { appGateId: 'g', otp: '1' });
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ error: 'down' });
+    expect((await post('/sysdata/v2/mobileapp-bq', { appGateId: 'g', otp: '1' })).status).toBe(204);
+  });
+
+  it('answers a malformed body', async () => {
+    await post('/__sandbox/faults', { path: '/sysdata/v2/mobileapp-bq', kind: 'malformed' });
+    const response = await post('/sysdata/v2/mobileapp-bq', {});
+    await expect(response.json()).rejects.toThrow(SyntaxError);
+  });
+
+  it('drops the connection', async () => {
+    await post('/__sandbox/faults', { path: '/sysdata/v2/mobileapp-bq', kind: 'drop' });
+    await expect(post('/sysdata/v2/mobileapp-bq', {})).rejects.toThrow();
+  });
+
+  it('holds a delayed request, then answers it normally', async () => {
+    await post('/__sandbox/faults', { path: '/health', kind: 'delay', delayMs: 150 });
+    const started = performance.now();
+    expect((await fetch(`${sandbox.url}/health`)).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('rejects a fault without a kind', async () => {
+    expect((await post('/__sandbox/faults', { path: '/x' })).status).toBe(400);
+  });
+
+  it('lets another origin read the token headers', async () => {
+    const response = await fetch(`${sandbox.url}/health`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'x-device-id' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(response.headers.get('access-control-allow-headers')).toBe('x-device-id');
+  });
+});

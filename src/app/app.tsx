@@ -1,0 +1,45 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { AppConfig } from './app-config';
+import { AppConfigContext, RestorationScopeContext } from './app-config-context';
+import { ErrorBoundary } from './core/error-boundary';
+import { parseLocale, resolveLocale } from './locale';
+
+export const appTitle = 'Vornix';
+
+interface AppProps {
+  config: AppConfig;
+  /** The device's preferred languages, most preferred first. */
+  deviceLanguages?: readonly string[];
+}
+
+/** The root view: the configuration, the restoration scope "root" and the application frame. */
+export function App({ config, deviceLanguages = navigator.languages }: AppProps) {
+  const locale = useMemo(
+    () => resolveLocale(deviceLanguages.map(parseLocale), config.supportedLocales),
+    [deviceLanguages, config.supportedLocales],
+  );
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RestorationScopeContext.Provider value="root">
+        <ErrorBoundary>
+          <AppFrame title={appTitle} language={locale.languageCode}>
+            <RootView />
+          </AppFrame>
+        </ErrorBoundary>
+      </RestorationScopeContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function AppFrame({ title, language, children }: { title: string; language: string; children: ReactNode }) {
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = language;
+  }, [title, language]);
+  return <div className="app-frame">{children}</div>;
+}
+
+// The home of the frame until the root listener and the splash take its place.
+function RootView() {
+  return <div className="page" data-route="root" />;
+}

@@ -1,0 +1,55 @@
+import type { AppConfig } from '../app-config';
+
+export interface FailureOptions {
+  /** Debug level when true (the default), error level when false. */
+  isDebug?: boolean;
+  message?: string;
+}
+
+export interface FrameworkErrorDetails {
+  exception: unknown;
+  stack?: string;
+}
+
+/** What records the information and failure records; the crash-report logger implements it. */
+export interface LoggerInstance {
+  i(message: string): void;
+  e(error: unknown, stack?: string, options?: FailureOptions): void;
+  frameworkError(details: FrameworkErrorDetails): void;
+}
+
+let instance: LoggerInstance | null = null;
+let factory: ((config: AppConfig) => { instance: LoggerInstance; ready: Promise<void> }) | null = null;
+
+/**
+ * Information and failure records to crash reporting. Every record operation does nothing
+ * while no instance exists.
+ */
+export const Logger = {
+  /** Makes the logger the instance at once, then gathers its contexts. */
+  async init(config: AppConfig): Promise<void> {
+    if (!factory) return;
+    const made = factory(config);
+    instance = made.instance;
+    await made.ready;
+  },
+  i(message: string): void {
+    instance?.i(message);
+  },
+  e(error: unknown, stack?: string, options?: FailureOptions): void {
+    instance?.e(error, stack, options);
+  },
+  frameworkError(details: FrameworkErrorDetails): void {
+    instance?.frameworkError(details);
+  },
+};
+
+/** Sets how `Logger.init` makes its instance. */
+export function setLoggerFactory(next: typeof factory): void {
+  factory = next;
+}
+
+/** Tests only. */
+export function setLoggerInstanceForTesting(next: LoggerInstance | null): void {
+  instance = next;
+}

@@ -1,0 +1,23 @@
+/**
+ * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
+ * grows with the features that ask it for something.
+ */
+
+export interface CoreModule {
+  /** The device-token salt: 32 characters, joined at run time from two pieces. */
+  s0lt(): string;
+  /** Picks the first (given) name out of the parts of a full name. */
+  firstNameExtractor(): (nameParts: readonly string[]) => string;
+}
+
+export interface RegistrationModule {}
+
+export interface RecognizerModule {}
+
+export interface PaymentModule {
+  /** The lender's web cabinet (HTTPS, path "/cabinet"). */
+  readonly webCabinetUrl: string;
+  readonly isTest: boolean;
+}
+
+export interface CabinetModule {}

@@ -1,0 +1,16 @@
+import { format, isValid, parse } from 'date-fns';
+
+/** Formats and parses dates with one fixed pattern ("dd.MM.yyyy" style, date-fns tokens). */
+export class DateFormat {
+  constructor(readonly pattern: string) {}
+
+  format(date: Date): string {
+    return format(date, this.pattern);
+  }
+
+  /** The date the text names, or null when it does not match the pattern. */
+  tryParse(text: string): Date | null {
+    const date = parse(text, this.pattern, new Date(0));
+    return isValid(date) && format(date, this.pattern) === text ? date : null;
+  }
+}

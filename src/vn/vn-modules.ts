@@ -1,0 +1,27 @@
+import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
+
+export class VnCoreModule implements CoreModule {
+  constructor(private readonly saltPieces: readonly [string, string]) {}
+
+  s0lt(): string {
+    return this.saltPieces[0] + this.saltPieces[1];
+  }
+
+  firstNameExtractor(): (nameParts: readonly string[]) => string {
+    // A Vietnamese full name ends with the given name.
+    return (parts) => parts[parts.length - 1] ?? '';
+  }
+}
+
+export class VnRegistrationModule implements RegistrationModule {}
+
+export class VnRecognizerModule implements RecognizerModule {}
+
+export class VnPaymentModule implements PaymentModule {
+  constructor(
+    readonly webCabinetUrl: string,
+    readonly isTest: boolean,
+  ) {}
+}
+
+export class VnCabinetModule implements CabinetModule {}
