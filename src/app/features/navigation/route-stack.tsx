@@ -1,0 +1,60 @@
+import { useMemo, type ReactNode } from 'react';
+import type { BackHandler, BackNode } from './navigator-controller';
+import { PageScopeContext, type PageScope } from './navigator-context';
+import type { Route } from './route';
+import './navigator.css';
+
+export interface StackPage {
+  readonly route: Route;
+  readonly element: ReactNode;
+  /** Plays the opening transition when it becomes the top page. */
+  readonly animate: boolean;
+  /** The data-route of the page's root; the route's name when absent. */
+  readonly dataRoute?: string;
+}
+
+interface Props {
+  pages: readonly StackPage[];
+  attachChild(routeId: number, child: BackNode): () => void;
+  addBackHandler(routeId: number, handler: BackHandler): () => void;
+}
+
+/** Every page stays mounted; only the top one is shown and reachable. */
+export function RouteStack({ pages, attachChild, addBackHandler }: Props) {
+  return (
+    <div className="route-stack">
+      {pages.map((page, i) => (
+        <PageHost
+          key={page.route.id}
+          page={page}
+          isActive={i === pages.length - 1}
+          attachChild={attachChild}
+          addBackHandler={addBackHandler}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageHost({ page, isActive, attachChild, addBackHandler }: { page: StackPage; isActive: boolean } & Omit<Props, 'pages'>) {
+  const { route } = page;
+  const scope = useMemo<PageScope>(
+    () => ({
+      route,
+      isActive,
+      attachChild: (child) => attachChild(route.id, child),
+      addBackHandler: (handler) => addBackHandler(route.id, handler),
+    }),
+    [route, isActive, attachChild, addBackHandler],
+  );
+  return (
+    <div
+      className={page.animate ? 'route-page route-page--enter' : 'route-page'}
+      data-route={page.dataRoute ?? route.settings.name}
+      hidden={!isActive}
+      inert={!isActive}
+    >
+      <PageScopeContext.Provider value={scope}>{page.element}</PageScopeContext.Provider>
+    </div>
+  );
+}

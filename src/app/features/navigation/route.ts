@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+/** A route's name and its one argument. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly args?: unknown;
+}
+
+/** One page of a navigator's stack. */
+export interface Route {
+  readonly id: number;
+  readonly settings: RouteSettings;
+}
+
+/** Told of every change of a navigator's stack. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+  didReplace?(newRoute: Route, oldRoute: Route | null): void;
+  didRemove?(route: Route, previousRoute: Route | null): void;
+}
+
+/** What a named-route navigator shows for a route; null when the name is unknown. */
+export type RouteFactory = (settings: RouteSettings) => (() => ReactNode) | null;
+
+export type RoutePredicate = (route: Route) => boolean;
+
+let nextRouteId = 1;
+export function newRoute(settings: RouteSettings): Route {
+  return Object.freeze({ id: nextRouteId++, settings });
+}
