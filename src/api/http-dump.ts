@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { isJsonObject } from '../core/json-object';
 
@@ -59,7 +59,6 @@ export function describeResponse(response: AxiosResponse): string {
 
 export function describeFailure(error: unknown): string {
   if (!isAxiosError(error)) return String(error);
-  const { response, config } = error as AxiosError;
-  if (response) return describeResponse(response);
-  return JSON.stringify({ failure: `${error.code ?? error.message} ${address(config)}` });
+  if (error.response) return describeResponse(error.response);
+  return JSON.stringify({ failure: `${error.code ?? error.message} ${address(error.config)}` });
 }
