@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthorizedApi } from '../api/authorized-api';
+import { HttpClient, HttpSettings } from '../api/http-settings';
+import { SystemDataApi } from '../api/system-data-api';
+import { UnauthorizedApi } from '../api/unauthorized-api';
+import { WebApi } from '../api/web-api';
 import { Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
+import { VnWebApi } from '../vn/vn-web-api';
 import { AppConfig } from './app-config';
 import { buildDiContainer } from './app-init';
 import { PhoneNumberConfig } from './phone-number-config';
@@ -23,6 +29,13 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+  });
+
+  it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {
+    const c = await buildDiContainer(testConfig());
+    for (const name of ['unauthorized_dio', 'authorized_dio', 'external_api_dio']) expect(c.isRegistered(HttpClient, name)).toBe(true);
+    for (const key of [HttpSettings, UnauthorizedApi, AuthorizedApi, WebApi, SystemDataApi, VnWebApi]) expect(c.isRegistered(key)).toBe(true);
+    expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
   });
 
   it('builds a new container on every attempt and reads the app information once', async () => {

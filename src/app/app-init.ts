@@ -1,3 +1,4 @@
+import { ApiModule } from '../api/api-module';
 import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { AppConfig } from './app-config';
@@ -53,7 +54,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 23. Lazy NotificationManager.
   // 24. Lazy BaseAppBuilder.
   // 25. TokenHolder.
-  // 26. The API registration, awaited.
+  // 26.
+  await ApiModule.registerApiArtifacts(c);
   // 27.
   await config.registrar(c);
   // 28. Lazy EmailVerificationManager.

@@ -1,0 +1,1 @@
+/** The access token for authorized requests, held in memory. */ export class TokenHolder { token: string | null = null; }
