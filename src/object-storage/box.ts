@@ -69,6 +69,11 @@ export class Box<T> {
     return this.enqueue(() => this.backend.db.clear(this.name));
   }
 
+  /** Settles when every write started so far is done. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
   private enqueue(write: () => Promise<void>): Promise<void> {
     this.queue = this.queue.then(write).catch((error: unknown) => this.backend.onWriteError(error));
     return this.queue;

@@ -95,8 +95,8 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Tests only: forgets the process's store, as a new process would. */
-export function resetObjectStorageForTesting(): void {
-  processObjectStore()?.close();
+export async function resetObjectStorageForTesting(): Promise<void> {
+  await processObjectStore()?.close();
   setProcessObjectStore(null);
   TestUserRepository.resetForTesting();
   initialised = false;

@@ -58,8 +58,10 @@ export class ObjectStore {
     await this.database().clear(name);
   }
 
-  /** Closes the database and forgets the open boxes. */
-  close(): void {
+  /** Lets the writes started so far finish, then closes the database and forgets the open boxes. */
+  async close(): Promise<void> {
+    const open = await Promise.allSettled(this.boxes.values());
+    await Promise.all(open.map((box) => (box.status === 'fulfilled' ? box.value.settled() : undefined)));
     this.db?.close();
     this.db = null;
     this.boxes.clear();

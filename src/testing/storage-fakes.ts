@@ -15,16 +15,16 @@ export function installStorageFakes(): { preferences: FakePreferences; secure: F
   return { preferences, secure };
 }
 
-/** Ends the process's object store, as a restart of the app would; its data stays. */
-export function restartObjectStorage(): void {
-  resetObjectStorageForTesting();
+/** Ends the process's object store once its writes are done, as a restart of the app would; its data stays. */
+export function restartObjectStorage(): Promise<void> {
+  return resetObjectStorageForTesting();
 }
 
 /** Removes the fakes and every stored box. */
 export async function removeStorageFakes(): Promise<void> {
   setPreferencesPlatformForTesting(null);
   setSecureStoragePlatformForTesting(null);
-  resetObjectStorageForTesting();
+  await resetObjectStorageForTesting();
   await deleteDB('vornix-object-store');
 }
 
