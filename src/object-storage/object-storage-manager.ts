@@ -94,6 +94,11 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** Settles when every write started so far is stored. */
+export async function objectStorageSettled(): Promise<void> {
+  await processObjectStore()?.settled();
+}
+
 /** Tests only: forgets the process's store, as a new process would. */
 export async function resetObjectStorageForTesting(): Promise<void> {
   await processObjectStore()?.close();

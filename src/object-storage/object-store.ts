@@ -58,10 +58,15 @@ export class ObjectStore {
     await this.database().clear(name);
   }
 
-  /** Lets the writes started so far finish, then closes the database and forgets the open boxes. */
-  async close(): Promise<void> {
+  /** Settles when every write started so far in any open box is done. */
+  async settled(): Promise<void> {
     const open = await Promise.allSettled(this.boxes.values());
     await Promise.all(open.map((box) => (box.status === 'fulfilled' ? box.value.settled() : undefined)));
+  }
+
+  /** Lets the writes started so far finish, then closes the database and forgets the open boxes. */
+  async close(): Promise<void> {
+    await this.settled();
     this.db?.close();
     this.db = null;
     this.boxes.clear();

@@ -85,6 +85,12 @@ export class WebSecureStorage implements SecureStoragePlatform {
         db.createObjectStore('keys');
         db.createObjectStore('entries');
       },
+      // Another connection wants to upgrade or delete the database: let it, and reopen when needed.
+      blocking: (_current, _next, event) => {
+        (event.target as IDBDatabase).close();
+        this.db = null;
+        this.sealKey = null;
+      },
     });
     return this.db;
   }
