@@ -1,6 +1,11 @@
 import { SecureStorageImpl } from '../app/data/secure-storage';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
+import { openDB } from 'idb';
+import { BoxCipher } from '../object-storage/box-cipher';
+import { registerRecordAdapters } from '../object-storage/object-storage-manager';
+import { TypeRegistry } from '../object-storage/type-registry';
+import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
   LoanFormEntity,
@@ -81,6 +86,39 @@ export function installSandboxProbe(): void {
         storeKey: encodeBase64Url(s.secure.encryptionKey),
       };
     },
+
+    /**
+     * Medians over `runs` of storing one full form (encode, seal, write) and of reading it
+     * back from the database (read, open, decode), in milliseconds.
+     */
+    async timeFormRecord(runs: number): Promise<{ writeMs: number; readMs: number }> {
+      const { form, secure } = await openStores();
+      const registry = new TypeRegistry();
+      registerRecordAdapters(registry);
+      const cipher = await BoxCipher.fromKey(secure.encryptionKey);
+      const db = await openDB('vornix-object-store');
+      const writes: number[] = [];
+      const reads: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const record = fullForm();
+        let start = performance.now();
+        form.value = record;
+        await objectStorageSettled();
+        writes.push(performance.now() - start);
+        start = performance.now();
+        const stored = (await db.get('loan_form', 0)) as Uint8Array<ArrayBuffer>;
+        registry.decode(await cipher.open(stored));
+        reads.push(performance.now() - start);
+      }
+      db.close();
+      form.value = null;
+      return { writeMs: median(writes), readMs: median(reads) };
+    },
   };
   Object.assign(window, { vornixStorageProbe: probe });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
