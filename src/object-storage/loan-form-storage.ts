@@ -1,6 +1,7 @@
 import { token } from '../di';
 import type { Box } from './box';
 import { LoanFormEntity } from './loan-form-entity';
+import { SingleRecordBoxStorage, SingleRecordMemoryStorage } from './single-record-storage';
 
 /** The one saved application form. Writes are started without waiting for them. */
 export interface LoanFormStorage {
@@ -11,31 +12,13 @@ export interface LoanFormStorage {
 }
 export const LoanFormStorage = token<LoanFormStorage>('LoanFormStorage');
 
-const formKey = 0;
-
-export class LoanFormStorageImpl implements LoanFormStorage {
-  constructor(private readonly box: Box<LoanFormEntity>) {}
-
-  get value(): LoanFormEntity | null {
-    return this.box.get(formKey) ?? null;
-  }
-
-  set value(form: LoanFormEntity | null) {
-    void (form ? this.box.put(formKey, form) : this.box.delete(formKey));
-  }
-
-  clear(): Promise<void> {
-    return this.box.clear();
+export class LoanFormStorageImpl extends SingleRecordBoxStorage<LoanFormEntity> implements LoanFormStorage {
+  constructor(box: Box<LoanFormEntity>) {
+    super(box, 0);
   }
 }
 
 /** Takes over for the rest of the process when the form box cannot be opened. */
-export class LoanFormMemoryStorage implements LoanFormStorage {
-  value: LoanFormEntity | null = null;
-
-  async clear(): Promise<void> {
-    this.value = null;
-  }
-}
+export class LoanFormMemoryStorage extends SingleRecordMemoryStorage<LoanFormEntity> implements LoanFormStorage {}
 
 export const isLoanFormEntity = (value: unknown): value is LoanFormEntity => value instanceof LoanFormEntity;

@@ -1,5 +1,6 @@
 import { token } from '../di';
 import type { Box } from './box';
+import { SingleRecordBoxStorage, SingleRecordMemoryStorage } from './single-record-storage';
 import { TriggersEntity } from './triggers-entity';
 
 /** The stored trigger flags. Writes are started without waiting for them. */
@@ -10,31 +11,14 @@ export interface TriggersStorage {
 }
 export const TriggersStorage = token<TriggersStorage>('TriggersStorage');
 
-/** The record's key in its box. */
-export const triggersKey = 5;
-
-export class TriggersStorageImpl implements TriggersStorage {
-  constructor(private readonly box: Box<TriggersEntity>) {}
-
-  get value(): TriggersEntity | null {
-    return this.box.get(triggersKey) ?? null;
-  }
-
-  set value(triggers: TriggersEntity | null) {
-    void (triggers ? this.box.put(triggersKey, triggers) : this.box.delete(triggersKey));
-  }
-
-  clear(): Promise<void> {
-    return this.box.clear();
+/** The record lives under key 5 of its box. */
+export class TriggersStorageImpl extends SingleRecordBoxStorage<TriggersEntity> implements TriggersStorage {
+  constructor(box: Box<TriggersEntity>) {
+    super(box, 5);
   }
 }
 
-export class TriggersMemoryStorage implements TriggersStorage {
-  value: TriggersEntity | null = null;
-
-  async clear(): Promise<void> {
-    this.value = null;
-  }
-}
+/** Takes over for the rest of the process when the triggers box cannot be opened. */
+export class TriggersMemoryStorage extends SingleRecordMemoryStorage<TriggersEntity> implements TriggersStorage {}
 
 export const isTriggersEntity = (value: unknown): value is TriggersEntity => value instanceof TriggersEntity;
