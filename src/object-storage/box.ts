@@ -28,15 +28,12 @@ export class Box<T> {
     private readonly backend: BoxBackend,
     private readonly records: Map<BoxKey, T>,
   ) {
-    this.nextKey = 1 + Math.max(-1, ...[...records.keys()].filter((k): k is number => typeof k === 'number'));
+    this.nextKey = 0;
+    for (const key of records.keys()) if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
   }
 
   get(key: BoxKey): T | undefined {
     return this.records.get(key);
-  }
-
-  has(key: BoxKey): boolean {
-    return this.records.has(key);
   }
 
   /** Every record in key order: integers ascending, then texts. */
@@ -44,10 +41,11 @@ export class Box<T> {
     return [...this.records.keys()].sort(compareKeys).map((key) => this.records.get(key) as T);
   }
 
+  /** Throws at once, changing nothing, for a value that has no encoding. */
   put(key: BoxKey, value: T): Promise<void> {
+    const bytes = this.backend.registry.encode(value);
     this.records.set(key, value);
     if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
-    const bytes = this.backend.registry.encode(value);
     return this.enqueue(async () => {
       const stored = this.backend.cipher ? await this.backend.cipher.seal(bytes) : bytes;
       await this.backend.db.put(this.name, stored, key);
