@@ -1,5 +1,6 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
-// and the time to the first rendered frame under 4x CPU throttling (median of several runs).
+// and the time to the first rendered frame under 4x CPU throttling (median of several runs);
+// then the time to store one full application form in the encrypted box and to read it back.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +44,19 @@ async function firstFrameMs(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+const formRuns = 200;
+
+/** Times the encrypted form box through the sandbox build's probe. */
+async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction('"vornixStorageProbe" in window');
+  const figures = await page.evaluate<{ writeMs: number; readMs: number }>(`window.vornixStorageProbe.timeFormRecord(${formRuns})`);
+  await context.close();
+  return figures;
+}
+
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
@@ -54,6 +68,9 @@ try {
   const frames: number[] = [];
   for (let i = 0; i < runs; i++) frames.push(await firstFrameMs(browser, sandbox.url));
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
+  const form = await formRecordMs(browser, sandbox.url);
+  console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
+  console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
 } finally {
   await browser.close();
   await sandbox.close();

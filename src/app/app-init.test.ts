@@ -9,18 +9,36 @@ import { setSystemPluginForTesting } from '../system/system';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
 import { VnWebApi } from '../vn/vn-web-api';
+import {
+  BehaviorEventsStorage,
+  BehaviorEventsStorageImpl,
+  LoanFormStorage,
+  LoanFormStorageImpl,
+  TriggersStorage,
+  TriggersStorageImpl,
+} from '../object-storage';
+import type { FakePreferences } from '../testing/fake-preferences';
+import { installStorageFakes, removeStorageFakes } from '../testing/storage-fakes';
 import { AppConfig } from './app-config';
+import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
+import { Storage } from './data/storage';
+import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
 import { PhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
+  let preferences: FakePreferences;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
+    ({ preferences } = installStorageFakes());
   });
-  afterEach(() => setSystemPluginForTesting(null));
+  afterEach(async () => {
+    setSystemPluginForTesting(null);
+    await removeStorageFakes();
+  });
 
   it('registers the configuration, the device id and the constants', async () => {
     const config = testConfig();
@@ -38,11 +56,24 @@ describe('buildDiContainer', () => {
     expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
   });
 
+  it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Storage).versionCode.value).toBe(7);
+    expect(preferences.entries.get('version_code')).toBe('7');
+    expect(c.resolve(SecureStorage).encryptionKey).toHaveLength(32);
+    expect(c.isRegistered(SecureStorageImpl)).toBe(false);
+    expect(c.resolve(LoanFormStorage)).toBeInstanceOf(LoanFormStorageImpl);
+    expect(c.resolve(BehaviorEventsStorage)).toBeInstanceOf(BehaviorEventsStorageImpl);
+    expect(c.resolve(TriggersStorage)).toBeInstanceOf(TriggersStorageImpl);
+    expect(c.resolve(TokenHolder).token).toBeNull();
+  });
+
   it('builds a new container on every attempt and reads the app information once', async () => {
     const config = testConfig();
     const first = await buildDiContainer(config);
     const second = await buildDiContainer(config);
     expect(second).not.toBe(first);
+    expect(second.resolve(TokenHolder)).not.toBe(first.resolve(TokenHolder));
     expect(host.calls.filter((call) => call === 'getAppInfo')).toHaveLength(1);
   });
 
