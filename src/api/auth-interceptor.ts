@@ -1,5 +1,5 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { UnauthorizedException } from './unauthorized-exception';
+import { UnauthorizedException } from './api-exceptions';
 
 /** Adds "X-Token" from the token provider; a request without a token fails as unauthorized. */
 export class AuthInterceptor {

@@ -20,7 +20,7 @@ import { FsFile } from './records/fs-file';
 import { VerifyEmailBody } from './records/verify-email-body';
 import { sendRequest } from './send-request';
 import { UnauthorizedApi } from './unauthorized-api';
-import { UnauthorizedException } from './unauthorized-exception';
+import { UnauthorizedException } from './api-exceptions';
 import { WebApi } from './web-api';
 
 const defaultHeaders = ['x-device-id', 'x-device-token', 'x-version', 'x-version-name', 'x-platform'];

@@ -1,0 +1,11 @@
+/** Where the customer stands: only `authorized` shows the signed-in shell. */
+export enum UserState {
+  unauthorized = 'unauthorized',
+  /** Holds a token obtained while sending an application; not yet shown as signed in. */
+  tokenized = 'tokenized',
+  authorized = 'authorized',
+}
+
+export function userStateText(state: UserState): string {
+  return `UserState.${state}`;
+}
