@@ -5,6 +5,7 @@ import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
 import { AppConfig } from './app-config';
 import { buildDiContainer } from './app-init';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
 
@@ -23,6 +24,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
   });
 
   it('builds a new container on every attempt and reads the app information once', async () => {

@@ -1,6 +1,7 @@
 import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { AppConfig } from './app-config';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
@@ -48,7 +49,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
   // 20. Lazy Recognizer.
-  // 21. Lazy MoneyFormatter from the core module.
+  // 21.
+  c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23. Lazy NotificationManager.
   // 24. Lazy BaseAppBuilder.
