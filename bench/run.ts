@@ -1,5 +1,6 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
-// and the time to the first rendered frame under 4x CPU throttling (median of several runs).
+// the time to the first rendered frame and to the first screen (the app's home, shown once the
+// text catalogue is loaded) under 4x CPU throttling (medians of several runs).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +28,7 @@ function initialAssetSizes(): { js: number; css: number } {
   return sizes;
 }
 
-async function firstFrameMs(browser: Browser, url: string): Promise<number> {
+async function startMs(browser: Browser, url: string): Promise<{ frame: number; screen: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -39,8 +40,12 @@ async function firstFrameMs(browser: Browser, url: string): Promise<number> {
     if (find() !== undefined) return resolve(find());
     new PerformanceObserver(() => find() !== undefined && resolve(find())).observe({ type: 'paint', buffered: true });
   })`);
+  const screen = await page.evaluate<number>(`new Promise((resolve) => {
+    const check = () => document.querySelector('[data-route]') ? resolve(performance.now()) : requestAnimationFrame(check);
+    check();
+  })`);
   await context.close();
-  return ms;
+  return { frame: ms, screen };
 }
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
@@ -52,8 +57,14 @@ const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const frames: number[] = [];
-  for (let i = 0; i < runs; i++) frames.push(await firstFrameMs(browser, sandbox.url));
+  const screens: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { frame, screen } = await startMs(browser, sandbox.url);
+    frames.push(frame);
+    screens.push(screen);
+  }
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
+  console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectKeyUses, missingKeys, projectProgram } from '../../../testing/catalogue-keys';
-import { purposeIdOfLabel } from '../formatters/loan-purposes';
-import { getLoanPurposeData } from '../formatters/loan-purposes';
+import { getLoanPurposeData, purposeIdOfLabel } from '../formatters/loan-purposes';
 import { S } from './s';
 
 const root = resolve(import.meta.dirname, '../../../..');
