@@ -24,6 +24,7 @@ import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
 
@@ -47,6 +48,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
   });
 
   it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {

@@ -7,6 +7,7 @@ import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
@@ -69,7 +70,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
   // 20. Lazy Recognizer.
-  // 21. Lazy MoneyFormatter from the core module.
+  // 21.
+  c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23. Lazy NotificationManager.
   // 24. Lazy BaseAppBuilder.
