@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
+import { collectorRoutes } from './collectors';
 import { controlRoutes } from './control';
 import { productDataRoutes } from './product-data';
 import { restApiRoutes } from './rest-api';
@@ -9,4 +10,4 @@ import { webSiteRoutes } from './web-site';
 export type SandboxModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
 
 /** Every part of the world outside the client that the sandbox plays. */
-export const sandboxModules: readonly SandboxModule[] = [controlRoutes, systemDataRoutes, restApiRoutes, webSiteRoutes, productDataRoutes];
+export const sandboxModules: readonly SandboxModule[] = [controlRoutes, collectorRoutes, systemDataRoutes, restApiRoutes, webSiteRoutes, productDataRoutes];

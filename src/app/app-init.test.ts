@@ -24,6 +24,9 @@ import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
+import { Analytics } from './core/analytics/analytics';
+import { setAnalyticsPlatformForTesting } from './core/analytics/analytics-module';
+import { FakeAnalyticsService, FakeAttribution } from '../testing/fake-analytics';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { DateFormat } from './utils/date-format';
@@ -31,13 +34,17 @@ import { DateFormat } from './utils/date-format';
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
   let preferences: FakePreferences;
+  let attribution: FakeAttribution;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
     ({ preferences } = installStorageFakes());
+    attribution = new FakeAttribution();
+    setAnalyticsPlatformForTesting({ attribution, analytics: new FakeAnalyticsService() });
   });
   afterEach(async () => {
     setSystemPluginForTesting(null);
+    setAnalyticsPlatformForTesting(null);
     await removeStorageFakes();
   });
 
@@ -82,5 +89,16 @@ describe('buildDiContainer', () => {
   it('fails when the host cannot give the device id', async () => {
     host.getDeviceId = () => Promise.reject(new Error('host missing'));
     await expect(buildDiContainer(testConfig())).rejects.toThrow('host missing');
+  });
+
+  it('registers the attribution install id and analytics, and fails without them', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Types.string, 'appsflyer_id')).toBe('af-install-1');
+    expect(c.resolve(Analytics)).toBeInstanceOf(Analytics);
+    expect(attribution.starts).toEqual([{ devKey: 'sandboxDevKey0000000000', appId: 'vn.vornix' }]);
+    attribution.installId = null;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('The attribution service gave no install id');
+    attribution.failStart = true;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('attribution start failed');
   });
 });

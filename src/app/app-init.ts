@@ -3,6 +3,7 @@ import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
+import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
@@ -42,7 +43,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 5.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the forced-fetch flag of step 7
   const isNewVersion = appInfo.versionCode !== storage.versionCode.value;
-  // 6. Analytics and attribution ("appsflyer_id", Analytics), awaited.
+  // 6.
+  await AnalyticsModule.registerAnalytics(c);
   // 7. Remote configuration with the new-version flag as forced fetch, awaited.
   // 8.
   storage.versionCode.value = appInfo.versionCode;
