@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { remoteConfigEntries } from '../../sandbox/seed/remote-config-values';
 import { AuthorizedApi } from '../api/authorized-api';
 import { HttpClient, HttpSettings } from '../api/http-settings';
 import { SystemDataApi } from '../api/system-data-api';
@@ -6,21 +7,36 @@ import { UnauthorizedApi } from '../api/unauthorized-api';
 import { WebApi } from '../api/web-api';
 import { Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
+import { FakeRemoteConfigService } from '../testing/fake-remote-config-service';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
 import { VnWebApi } from '../vn/vn-web-api';
 import { AppConfig } from './app-config';
 import { buildDiContainer } from './app-init';
+import { CalculatorConfig } from './data/models/calculator-config';
+import { ContactsInfo } from './data/models/contacts-info';
+import { IdCardTypeList } from './data/models/id-card-type';
+import { OtpConfig } from './data/models/otp-config';
+import { PartnerList } from './data/models/partner';
+import { PhotoConfig } from './data/models/photo-config';
+import { ProvinceList } from './data/models/province';
 import { PhoneNumberConfig } from './phone-number-config';
+import { RemoteConfig, setRemoteConfigServiceForTesting } from './services/remote-config';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
+  let remote: FakeRemoteConfigService;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
+    remote = new FakeRemoteConfigService(remoteConfigEntries('http://127.0.0.1:8080'));
+    setRemoteConfigServiceForTesting(remote);
   });
-  afterEach(() => setSystemPluginForTesting(null));
+  afterEach(() => {
+    setSystemPluginForTesting(null);
+    setRemoteConfigServiceForTesting(null);
+  });
 
   it('registers the configuration, the device id and the constants', async () => {
     const config = testConfig();
@@ -49,5 +65,35 @@ describe('buildDiContainer', () => {
   it('fails when the host cannot give the device id', async () => {
     host.getDeviceId = () => Promise.reject(new Error('host missing'));
     await expect(buildDiContainer(testConfig())).rejects.toThrow('host missing');
+  });
+
+  it('fetches and activates remote configuration and reads every setting lazily from the sandbox values', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(remote.fetches).toBe(1);
+    expect(c.resolve(RemoteConfig).getString('no_such_key')).toBe('');
+    expect(c.resolve(ProvinceList)).toHaveLength(34);
+    expect(c.resolve(PartnerList)).toHaveLength(9);
+    expect(c.resolve(IdCardTypeList).map((t) => t.idNumberLengths)).toEqual([[12], [9], null]);
+    expect(c.resolve(PhotoConfig).idCardPatterns.get(1)).toBe('VIET NAM CAN CUOC');
+    expect(c.resolve(OtpConfig).channelsOrder[0]).toBe('sms');
+    expect(c.resolve(ContactsInfo).email).toBe('hotro@vornix.vn');
+    expect(c.resolve(Types.stringList, 'email_domains')).toContain('gmail.com');
+    expect(Object.keys(c.resolve(Types.stringMap, 'urls'))).toEqual(['terms_url', 'privacy_policy_url', 'personal_data_url']);
+    const codes = ['newCustomer', 'repeatCustomer', 'repeatTestCustomer'].map((name) => c.resolve(CalculatorConfig, name).productCode);
+    expect(codes).toEqual(['PDL30-1', 'PDL30-2', 'PDL30-T']);
+    expect(() => c.resolve(CalculatorConfig)).toThrow('Nothing is registered');
+  });
+
+  it('builds without "code_config" and fails the first resolve of OtpConfig, and every later one', async () => {
+    delete remote.values.code_config;
+    const c = await buildDiContainer(testConfig());
+    expect(() => c.resolve(OtpConfig)).toThrow('no "code_config"');
+    expect(() => c.resolve(OtpConfig)).toThrow('no "code_config"');
+    expect(c.resolve(PhotoConfig).maxWidth).toBe(1600);
+  });
+
+  it('fails when remote configuration cannot be fetched', async () => {
+    remote.fetchError = new Error('offline');
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('offline');
   });
 });

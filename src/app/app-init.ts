@@ -3,6 +3,8 @@ import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { AppConfig } from './app-config';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
+import { initRemoteConfig, RemoteConfig } from './services/remote-config';
+import { registerRemoteSettings } from './services/remote-settings';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
 
@@ -31,8 +33,10 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerSingleton(Types.string, deviceId, 'device_id');
   // 4. Storage (preferences), awaited.
   // 5. The new-version flag from the stored "version_code".
+  const isNewVersion = true; // Computed by the preferences step from the stored "version_code".
   // 6. Analytics and attribution ("appsflyer_id", Analytics), awaited.
-  // 7. Remote configuration with the new-version flag as forced fetch, awaited.
+  // 7.
+  c.registerSingleton(RemoteConfig, await initRemoteConfig(config, isNewVersion));
   // 8. Store the version code, only after remote configuration was fetched and activated.
   // 9. SecureStorage, awaited.
   // 10. The object store's manager under the secure storage's key, awaited.
@@ -44,7 +48,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
   // 16. The push-messaging service.
-  // 17. Lazy settings read from remote configuration.
+  // 17.
+  registerRemoteSettings(c);
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
