@@ -114,7 +114,7 @@ export const legalDocuments = { terms_url: 'terms', privacy_policy_url: 'privacy
 /** Every key with its value, addresses on `origin`. */
 export function remoteConfigValues(origin: string): Record<string, unknown> {
   return {
-    messages_vi: { ok: 'Đồng ý', retry: 'Thử lại', network_error_pim_title: 'Mất kết nối mạng' },
+    messages_vi: { ok: 'Đồng ý', retry: 'Thử lại ngay', network_error_pim_title: 'Mất kết nối mạng' },
     id_card_types: idCardTypes,
     partners: partnerEntries.map(([slug, name, amount, amount_footer, rate]) => ({
       name,

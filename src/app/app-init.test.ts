@@ -11,7 +11,20 @@ import { FakeRemoteConfigService } from '../testing/fake-remote-config-service';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
 import { VnWebApi } from '../vn/vn-web-api';
+import {
+  BehaviorEventsStorage,
+  BehaviorEventsStorageImpl,
+  LoanFormStorage,
+  LoanFormStorageImpl,
+  TriggersStorage,
+  TriggersStorageImpl,
+} from '../object-storage';
+import type { FakePreferences } from '../testing/fake-preferences';
+import { installStorageFakes, removeStorageFakes } from '../testing/storage-fakes';
 import { AppConfig } from './app-config';
+import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
+import { Storage } from './data/storage';
+import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
 import { CalculatorConfig } from './data/models/calculator-config';
 import { ContactsInfo } from './data/models/contacts-info';
@@ -20,22 +33,26 @@ import { OtpConfig } from './data/models/otp-config';
 import { PartnerList } from './data/models/partner';
 import { PhotoConfig } from './data/models/photo-config';
 import { ProvinceList } from './data/models/province';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { RemoteConfig, setRemoteConfigServiceForTesting } from './services/remote-config';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
+  let preferences: FakePreferences;
   let remote: FakeRemoteConfigService;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
+    ({ preferences } = installStorageFakes());
     remote = new FakeRemoteConfigService(remoteConfigEntries('http://127.0.0.1:8080'));
     setRemoteConfigServiceForTesting(remote);
   });
-  afterEach(() => {
+  afterEach(async () => {
     setSystemPluginForTesting(null);
     setRemoteConfigServiceForTesting(null);
+    await removeStorageFakes();
   });
 
   it('registers the configuration, the device id and the constants', async () => {
@@ -45,6 +62,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
   });
 
   it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {
@@ -54,11 +72,24 @@ describe('buildDiContainer', () => {
     expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
   });
 
+  it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Storage).versionCode.value).toBe(7);
+    expect(preferences.entries.get('version_code')).toBe('7');
+    expect(c.resolve(SecureStorage).encryptionKey).toHaveLength(32);
+    expect(c.isRegistered(SecureStorageImpl)).toBe(false);
+    expect(c.resolve(LoanFormStorage)).toBeInstanceOf(LoanFormStorageImpl);
+    expect(c.resolve(BehaviorEventsStorage)).toBeInstanceOf(BehaviorEventsStorageImpl);
+    expect(c.resolve(TriggersStorage)).toBeInstanceOf(TriggersStorageImpl);
+    expect(c.resolve(TokenHolder).token).toBeNull();
+  });
+
   it('builds a new container on every attempt and reads the app information once', async () => {
     const config = testConfig();
     const first = await buildDiContainer(config);
     const second = await buildDiContainer(config);
     expect(second).not.toBe(first);
+    expect(second.resolve(TokenHolder)).not.toBe(first.resolve(TokenHolder));
     expect(host.calls.filter((call) => call === 'getAppInfo')).toHaveLength(1);
   });
 
@@ -95,5 +126,22 @@ describe('buildDiContainer', () => {
   it('fails when remote configuration cannot be fetched', async () => {
     remote.fetchError = new Error('offline');
     await expect(buildDiContainer(testConfig())).rejects.toThrow('offline');
+  });
+
+  it('forces the fetch at the first start of a version and stores the version only after a successful fetch', async () => {
+    const durations = () => remote.settings.map((s) => s.minimumFetchIntervalInSeconds);
+    await buildDiContainer(testConfig());
+    await buildDiContainer(testConfig());
+    expect(durations()).toEqual([0, 43_200]);
+
+    host.appInfo = { ...host.appInfo, version_code: 8 };
+    setSystemPluginForTesting(host); // forgets the cached app information, as a new process would
+    remote.fetchError = new Error('offline');
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('offline');
+    expect(preferences.entries.get('version_code')).toBe('7');
+    remote.fetchError = null;
+    await buildDiContainer(testConfig());
+    expect(durations()).toEqual([0, 43_200, 0, 0]);
+    expect(preferences.entries.get('version_code')).toBe('8');
   });
 });

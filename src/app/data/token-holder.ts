@@ -1,1 +1,4 @@
-/** The access token for authorized requests, held in memory. */ export class TokenHolder { token: string | null = null; }
+/** The access token of authorized requests, held in memory only; empty in every new container. */
+export class TokenHolder {
+  token: string | null = null;
+}

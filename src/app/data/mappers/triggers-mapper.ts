@@ -4,7 +4,14 @@ import { Triggers } from '../models/triggers';
 /** The flags to their stored record, in order. */
 export const TriggersMapper = {
   toModel(t: Triggers): TriggersEntity {
-    return new TriggersEntity(t.onDownloadEnabled, t.phoneNumberEnabled, t.nameEnabled, t.addressingEnabled, t.dateEnabled, t.bankingDetailsEnabled);
+    return new TriggersEntity({
+      onDownloadEnabled: t.onDownloadEnabled,
+      phoneNumberEnabled: t.phoneNumberEnabled,
+      nameEnabled: t.nameEnabled,
+      addressingEnabled: t.addressingEnabled,
+      dateEnabled: t.dateEnabled,
+      bankingDetailsEnabled: t.bankingDetailsEnabled,
+    });
   },
 };
 
