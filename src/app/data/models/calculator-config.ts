@@ -1,4 +1,4 @@
-import { optionalInt, optionalNumber, requiredNumber, optionalArray, listOf, isInt, textForm, type JsonObject } from '../../../core/json-object';
+import { isInt, listOf, optionalArray, optionalInt, optionalNumber, requiredNumber, textForm, type JsonObject } from '../../../core/json-object';
 
 const what = 'CalculatorConfig';
 
