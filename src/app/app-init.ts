@@ -10,6 +10,8 @@ import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
+import { initRemoteConfig, RemoteConfig } from './services/remote-config';
+import { registerRemoteSettings } from './services/remote-settings';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
 
@@ -41,11 +43,11 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   await storage.init();
   c.registerSingleton(Storage, storage);
   // 5.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the forced-fetch flag of step 7
   const isNewVersion = appInfo.versionCode !== storage.versionCode.value;
   // 6.
   await AnalyticsModule.registerAnalytics(c);
-  // 7. Remote configuration with the new-version flag as forced fetch, awaited.
+  // 7.
+  c.registerSingleton(RemoteConfig, await initRemoteConfig(config, isNewVersion));
   // 8.
   storage.versionCode.value = appInfo.versionCode;
   // 9.
@@ -67,7 +69,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
   // 16. The push-messaging service.
-  // 17. Lazy settings read from remote configuration.
+  // 17.
+  registerRemoteSettings(c);
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
