@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
+import { collectorRoutes } from './collectors';
 import { controlRoutes } from './control';
 import { productDataRoutes } from './product-data';
+import { remoteConfigRoutes } from './remote-config';
 import { restApiRoutes } from './rest-api';
 import { systemDataRoutes } from './system-data';
 import { webSiteRoutes } from './web-site';
@@ -9,4 +11,4 @@ import { webSiteRoutes } from './web-site';
 export type SandboxModule = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
 
 /** Every part of the world outside the client that the sandbox plays. */
-export const sandboxModules: readonly SandboxModule[] = [controlRoutes, systemDataRoutes, restApiRoutes, webSiteRoutes, productDataRoutes];
+export const sandboxModules: readonly SandboxModule[] = [controlRoutes, collectorRoutes, systemDataRoutes, restApiRoutes, webSiteRoutes, productDataRoutes, remoteConfigRoutes];

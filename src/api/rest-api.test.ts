@@ -80,7 +80,9 @@ describe('REST clients against the sandbox', () => {
 
     it('is rejected by the server with a wrong device token', async () => {
       const other = new DiContainer();
-      other.registerSingleton(AppConfig, { ...testConfig(sandbox.url), coreModule: { s0lt: () => 'another salt', firstNameExtractor: () => () => '' } });
+      const config = testConfig(sandbox.url);
+      const coreModule = Object.assign(Object.create(config.coreModule) as typeof config.coreModule, { s0lt: () => 'another salt' });
+      other.registerSingleton(AppConfig, { ...config, coreModule });
       other.registerSingleton(Types.string, 'device-0001', 'device_id');
       await ApiModule.registerApiArtifacts(other);
       const failure = await other.resolve(UnauthorizedApi).customerExists('84912000006').catch((e: unknown) => e);

@@ -1,17 +1,16 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { log } from '../app/core/log';
 import { describeFailure, describeRequest, describeResponse } from './http-dump';
-
-// Development builds print every exchange, secrets masked; tests and production builds do not.
-const dumpEnabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 /** Sends one request on `client`; failures reach the caller untranslated. */
 export async function sendRequest<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
   try {
     const response = await client.request<T>(config);
-    if (dumpEnabled) console.debug(`${describeRequest(response.config)}\n${describeResponse(response)}`);
+    // Development builds print every exchange, secrets masked.
+    if (log.enabled) log.d(`${describeRequest(response.config)}\n${describeResponse(response)}`);
     return response;
   } catch (error) {
-    if (dumpEnabled) console.debug(describeFailure(error));
+    if (log.enabled) log.d(describeFailure(error));
     throw error;
   }
 }

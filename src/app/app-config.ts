@@ -20,6 +20,8 @@ export interface EditionSettings {
   readonly appsflyerDevKey: string;
   /** National digits of the edition's test customers. */
   readonly testCustomerNumbers: readonly string[];
+  /** The browser's remote-configuration values (when the sandbox serves the hosted services). */
+  readonly remoteConfigUrl: string;
   /** Which hosted services serve the browser target. */
   readonly hostedServices: 'sandbox' | 'firebase';
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { remoteConfigEntries } from '../../sandbox/seed/remote-config-values';
 import { AuthorizedApi } from '../api/authorized-api';
 import { HttpClient, HttpSettings } from '../api/http-settings';
 import { SystemDataApi } from '../api/system-data-api';
@@ -6,6 +7,7 @@ import { UnauthorizedApi } from '../api/unauthorized-api';
 import { WebApi } from '../api/web-api';
 import { Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
+import { FakeRemoteConfigService } from '../testing/fake-remote-config-service';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
 import { VnWebApi } from '../vn/vn-web-api';
@@ -24,19 +26,39 @@ import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
+import { Analytics } from './core/analytics/analytics';
+import { setAnalyticsPlatformForTesting } from './core/analytics/analytics-module';
+import { FakeAnalyticsService, FakeAttribution } from '../testing/fake-analytics';
+import { CalculatorConfig } from './data/models/calculator-config';
+import { ContactsInfo } from './data/models/contacts-info';
+import { IdCardTypeList } from './data/models/id-card-type';
+import { OtpConfig } from './data/models/otp-config';
+import { PartnerList } from './data/models/partner';
+import { PhotoConfig } from './data/models/photo-config';
+import { ProvinceList } from './data/models/province';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
+import { RemoteConfig, setRemoteConfigServiceForTesting } from './services/remote-config';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
   let preferences: FakePreferences;
+  let attribution: FakeAttribution;
+  let remote: FakeRemoteConfigService;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
     ({ preferences } = installStorageFakes());
+    attribution = new FakeAttribution();
+    setAnalyticsPlatformForTesting({ attribution, analytics: new FakeAnalyticsService() });
+    remote = new FakeRemoteConfigService(remoteConfigEntries('http://127.0.0.1:8080'));
+    setRemoteConfigServiceForTesting(remote);
   });
   afterEach(async () => {
     setSystemPluginForTesting(null);
+    setAnalyticsPlatformForTesting(null);
+    setRemoteConfigServiceForTesting(null);
     await removeStorageFakes();
   });
 
@@ -47,6 +69,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
   });
 
   it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {
@@ -80,5 +103,63 @@ describe('buildDiContainer', () => {
   it('fails when the host cannot give the device id', async () => {
     host.getDeviceId = () => Promise.reject(new Error('host missing'));
     await expect(buildDiContainer(testConfig())).rejects.toThrow('host missing');
+  });
+
+  it('registers the attribution install id and analytics, and fails without them', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Types.string, 'appsflyer_id')).toBe('af-install-1');
+    expect(c.resolve(Analytics)).toBeInstanceOf(Analytics);
+    expect(attribution.starts).toEqual([{ devKey: 'sandboxDevKey0000000000', appId: 'vn.vornix' }]);
+    attribution.installId = null;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('The attribution service gave no install id');
+    attribution.failStart = true;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('attribution start failed');
+  });
+
+  it('fetches and activates remote configuration and reads every setting lazily from the sandbox values', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(remote.fetches).toBe(1);
+    expect(c.resolve(RemoteConfig).getString('no_such_key')).toBe('');
+    expect(c.resolve(ProvinceList)).toHaveLength(34);
+    expect(c.resolve(PartnerList)).toHaveLength(9);
+    expect(c.resolve(IdCardTypeList).map((t) => t.idNumberLengths)).toEqual([[12], [9], null]);
+    expect(c.resolve(PhotoConfig).idCardPatterns.get(1)).toBe('VIET NAM CAN CUOC');
+    expect(c.resolve(OtpConfig).channelsOrder[0]).toBe('sms');
+    expect(c.resolve(ContactsInfo).email).toBe('hotro@vornix.vn');
+    expect(c.resolve(Types.stringList, 'email_domains')).toContain('gmail.com');
+    expect(Object.keys(c.resolve(Types.stringMap, 'urls'))).toEqual(['terms_url', 'privacy_policy_url', 'personal_data_url']);
+    const codes = ['newCustomer', 'repeatCustomer', 'repeatTestCustomer'].map((name) => c.resolve(CalculatorConfig, name).productCode);
+    expect(codes).toEqual(['PDL30-1', 'PDL30-2', 'PDL30-T']);
+    expect(() => c.resolve(CalculatorConfig)).toThrow('Nothing is registered');
+  });
+
+  it('builds without "code_config" and fails the first resolve of OtpConfig, and every later one', async () => {
+    delete remote.values.code_config;
+    const c = await buildDiContainer(testConfig());
+    expect(() => c.resolve(OtpConfig)).toThrow('no "code_config"');
+    expect(() => c.resolve(OtpConfig)).toThrow('no "code_config"');
+    expect(c.resolve(PhotoConfig).maxWidth).toBe(1600);
+  });
+
+  it('fails when remote configuration cannot be fetched', async () => {
+    remote.fetchError = new Error('offline');
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('offline');
+  });
+
+  it('forces the fetch at the first start of a version and stores the version only after a successful fetch', async () => {
+    const durations = () => remote.settings.map((s) => s.minimumFetchIntervalInSeconds);
+    await buildDiContainer(testConfig());
+    await buildDiContainer(testConfig());
+    expect(durations()).toEqual([0, 43_200]);
+
+    host.appInfo = { ...host.appInfo, version_code: 8 };
+    setSystemPluginForTesting(host); // forgets the cached app information, as a new process would
+    remote.fetchError = new Error('offline');
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('offline');
+    expect(preferences.entries.get('version_code')).toBe('7');
+    remote.fetchError = null;
+    await buildDiContainer(testConfig());
+    expect(durations()).toEqual([0, 43_200, 0, 0]);
+    expect(preferences.entries.get('version_code')).toBe('8');
   });
 });

@@ -3,11 +3,15 @@ import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
+import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
+import { initRemoteConfig, RemoteConfig } from './services/remote-config';
+import { registerRemoteSettings } from './services/remote-settings';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
 
@@ -39,10 +43,11 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   await storage.init();
   c.registerSingleton(Storage, storage);
   // 5.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the forced-fetch flag of step 7
   const isNewVersion = appInfo.versionCode !== storage.versionCode.value;
-  // 6. Analytics and attribution ("appsflyer_id", Analytics), awaited.
-  // 7. Remote configuration with the new-version flag as forced fetch, awaited.
+  // 6.
+  await AnalyticsModule.registerAnalytics(c);
+  // 7.
+  c.registerSingleton(RemoteConfig, await initRemoteConfig(config, isNewVersion));
   // 8.
   storage.versionCode.value = appInfo.versionCode;
   // 9.
@@ -64,12 +69,14 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
   // 16. The push-messaging service.
-  // 17. Lazy settings read from remote configuration.
+  // 17.
+  registerRemoteSettings(c);
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
   // 20. Lazy Recognizer.
-  // 21. Lazy MoneyFormatter from the core module.
+  // 21.
+  c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23. Lazy NotificationManager.
   // 24. Lazy BaseAppBuilder.

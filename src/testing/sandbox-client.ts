@@ -15,6 +15,8 @@ export function sandboxControl(url: string) {
     reset: () => call('POST', '/__sandbox/reset', {}),
     fault: (fault: Record<string, unknown>) => call('POST', '/__sandbox/faults', fault),
     setTriggers: (flags: (boolean | null)[]) => call('PUT', '/__sandbox/triggers', { flags }),
+    setRemoteValue: (key: string, value: string) => call('PUT', `/__sandbox/remote-config/${encodeURIComponent(key)}`, { value }),
+    removeRemoteValue: (key: string) => call('DELETE', `/__sandbox/remote-config/${encodeURIComponent(key)}`),
     requests: async (path: string) => (await call('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[],
   };
 }

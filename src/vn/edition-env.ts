@@ -17,6 +17,7 @@ export interface EditionEnv {
   saltPieces: readonly [string, string];
   testCustomerNumbers: readonly string[];
   hostedServices: 'sandbox' | 'firebase';
+  remoteConfigUrl: string;
 }
 
 export function resolveAddress(value: string, origin: string): string {
@@ -49,5 +50,6 @@ export function readEditionEnv(env: ImportMetaEnv, origin: string): EditionEnv {
       .map((n) => n.trim())
       .filter(Boolean),
     hostedServices: env.VITE_HOSTED_SERVICES === 'sandbox' ? 'sandbox' : 'firebase',
+    remoteConfigUrl: address(env.VITE_REMOTE_CONFIG_URL ?? ''),
   };
 }
