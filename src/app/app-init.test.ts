@@ -25,7 +25,10 @@ import { AppConfig } from './app-config';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { TokenHolder } from './data/token-holder';
-import { buildDiContainer } from './app-init';
+import { buildDiContainer, initApp } from './app-init';
+import { AuthManager } from './data/managers/auth-manager';
+import { UserState } from './data/models/user-state';
+import type { FakeSecureStorage } from '../testing/fake-secure-storage';
 import { Analytics } from './core/analytics/analytics';
 import { setAnalyticsPlatformForTesting } from './core/analytics/analytics-module';
 import { FakeAnalyticsService, FakeAttribution } from '../testing/fake-analytics';
@@ -44,12 +47,13 @@ import { DateFormat } from './utils/date-format';
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
   let preferences: FakePreferences;
+  let secure: FakeSecureStorage;
   let attribution: FakeAttribution;
   let remote: FakeRemoteConfigService;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
-    ({ preferences } = installStorageFakes());
+    ({ preferences, secure } = installStorageFakes());
     attribution = new FakeAttribution();
     setAnalyticsPlatformForTesting({ attribution, analytics: new FakeAnalyticsService() });
     remote = new FakeRemoteConfigService(remoteConfigEntries('http://127.0.0.1:8080'));
@@ -161,5 +165,14 @@ describe('buildDiContainer', () => {
     await buildDiContainer(testConfig());
     expect(durations()).toEqual([0, 43_200, 0, 0]);
     expect(preferences.entries.get('version_code')).toBe('8');
+  });
+
+  it('starts signed in from a stored token, without a request and without the one-time-code settings', async () => {
+    await secure.write('token', 'stored-token');
+    delete remote.values.code_config;
+    const c = await initApp(testConfig());
+    expect(c.resolve(AuthManager).userState).toBe(UserState.authorized);
+    expect(c.resolve(TokenHolder).token).toBe('stored-token');
+    expect(() => c.resolve(OtpConfig)).toThrow();
   });
 });

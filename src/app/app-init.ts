@@ -1,4 +1,7 @@
+import { firstValueFrom } from 'rxjs';
+import { ApiErrorHandler } from '../api/api-error-handler';
 import { ApiModule } from '../api/api-module';
+import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
@@ -7,6 +10,8 @@ import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
+import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
+import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
@@ -20,7 +25,8 @@ export async function initApp(config: AppConfig): Promise<DiContainer> {
   // 1. Time-zone data: the platform's Intl carries every zone; nothing to load.
   // 2.
   const container = await buildDiContainer(config);
-  // 3. Await the first value of AuthManager's user state (comes with the sign-in manager).
+  // 3. The stored tokens are loaded before any screen asks for the user state.
+  await firstValueFrom(container.resolve(AuthManager).userStateStream);
   return container;
 }
 
@@ -88,8 +94,13 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   await config.registrar(c);
   // 28. Lazy EmailVerificationManager.
   // 29. Lazy FileUploader.
-  // 30. Lazy AuthManager.
-  // 31. Lazy ApiErrorHandler.
+  // 30.
+  c.registerLazySingleton(
+    AuthManager,
+    (r) => new AuthManagerImpl(r.resolve(TokenHolder), r.resolve(SecureStorage), r.resolve(UnauthorizedApi), () => r.resolve(OtpConfig)),
+  );
+  // 31.
+  c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
   // 32. Lazy BankRepository.
   // 33. Lazy CustomerRepository.
   // 34. Lazy GetProductRepository.
