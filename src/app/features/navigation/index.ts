@@ -3,4 +3,6 @@ export { PageListNavigator, type ListPage, type PageListHandle } from './page-li
 export { NavigatorKey } from './navigator-key';
 export { NavigatorController, UnknownRouteError, type BackHandler, type BackNode } from './navigator-controller';
 export { useBackHandler, usePageScope, useRouteArgs } from './navigator-context';
-export type { NavigatorObserver, Route, RouteFactory, RoutePredicate, RouteSettings } from './route';
+export type { NavigatorObserver, Route, RouteBuild, RouteFactory, RoutePredicate, RouteSettings } from './route';
+export { AppNavigator, AppNavigatorContext, AppPage, useAppNavigator } from './app-navigator';
+export { LoginOtpPage, LoginPage, RegCompletedPage, RegFlowPage } from './app-pages';

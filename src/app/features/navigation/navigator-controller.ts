@@ -178,9 +178,10 @@ export class NavigatorController implements BackNode {
   }
 
   private makeEntry(settings: RouteSettings, pushed: boolean, complete: (result: unknown) => void = () => {}): RouteEntry {
-    const build = this.generate(settings);
-    if (!build) throw new UnknownRouteError(settings.name);
-    return { route: newRoute(settings), element: build(), pushed, complete };
+    const made = this.generate(settings);
+    if (!made) throw new UnknownRouteError(settings.name);
+    const { build, unnamed = false } = typeof made === 'function' ? { build: made } : made;
+    return { route: newRoute(unnamed ? { args: settings.args } : settings), element: build(), pushed, complete };
   }
 
   private entryWithResult<R>(settings: RouteSettings, pushed: boolean): { entry: RouteEntry; result: Promise<R | undefined> } {

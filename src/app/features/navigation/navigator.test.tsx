@@ -74,6 +74,16 @@ describe('Navigator', () => {
     expect(key.controller.routes).toHaveLength(1);
   });
 
+  it('keeps no name for an unnamed route, so observers report nothing for it', () => {
+    const key = new NavigatorKey('test');
+    const { events, observer } = recorder();
+    const factory: RouteFactory = (s) => (s.name === 'registration' ? { build: () => <p>flow</p>, unnamed: true } : routes(s));
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={factory} observers={[observer]} />);
+    act(() => void key.controller.push({ name: 'registration', args: '912345678' }));
+    expect(key.controller.top.settings).toEqual({ args: '912345678' });
+    expect(events).toEqual(['push home over -', 'push undefined over home']);
+  });
+
   it('refuses a name it does not know', () => {
     const key = new NavigatorKey('test');
     render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);

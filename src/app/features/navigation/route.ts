@@ -20,8 +20,17 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | null): void;
 }
 
+/**
+ * How a route is shown. An unnamed route keeps only its argument: observers see no name
+ * (so analytics report nothing) and its page sets its own data-route.
+ */
+export interface RouteBuild {
+  build: () => ReactNode;
+  unnamed?: boolean;
+}
+
 /** What a named-route navigator shows for a route; null when the name is unknown. */
-export type RouteFactory = (settings: RouteSettings) => (() => ReactNode) | null;
+export type RouteFactory = (settings: RouteSettings) => (() => ReactNode) | RouteBuild | null;
 
 export type RoutePredicate = (route: Route) => boolean;
 
