@@ -191,7 +191,7 @@ const cardColours: Record<number, { base: string; band: string; label: string }>
   3: { base: '#f3d9cf', band: '#8e3b2b', label: 'HỘ CHIẾU' },
 };
 
-function card(code: number, x = 20, y = 15, w = 200, h = 126): string {
+function card(code: number, x = 20, y = 15, w = 200): string {
   const c = cardColours[code] ?? { base: '#e6e6e6', band: grey, label: '' };
   const s = w / 200;
   return `<g transform="translate(${x} ${y}) scale(${s})">
@@ -327,9 +327,9 @@ const mascotShapes = [
 function splash() {
   const op = 60;
   return animation('splash', 130, 125, op, [
-    layer('shadow', transform(still([65, 112, 0]), { s: loop([[100, 100, 100], [70, 100, 100]], op) }), [ellipse(50, 8, '#000000')], op),
+    layer('shadow', transform(still([65, 112, 0]), { o: still(10), s: loop([[100, 100, 100], [70, 100, 100]], op) }), [ellipse(50, 8, '#000000')], op),
     layer('pim', transform(loop([[65, 62, 0], [65, 48, 0]], op)), mascotShapes, op),
-  ].map((l, i) => (i === 0 ? { ...l, ks: { ...l.ks, o: still(10) } } : l)));
+  ]);
 }
 
 function onboarding(page: number, w: number, h: number) {
@@ -355,7 +355,7 @@ function networkError() {
   const h = 195;
   return animation('network error', w, h, op, [
     layer('cloud', transform(loop([[w / 2, 70, 0], [w / 2, 62, 0]], op)), [ellipse(110, 56, hairline), ellipse(64, 64, hairline, -26, -16), ellipse(52, 52, hairline, 24, -10)], op),
-    layer('cross', transform(still([w / 2, 68, 0]), { r: loop([[-8], [8]], op) }), [rect(8, 34, 4, '#ee4915'), { ...rect(34, 8, 4, '#ee4915') }], op),
+    layer('cross', transform(still([w / 2, 68, 0]), { r: loop([[-8], [8]], op) }), [rect(8, 34, 4, '#ee4915'), rect(34, 8, 4, '#ee4915')], op),
     layer('plug left', transform(loop([[w / 2 - 64, 160, 0], [w / 2 - 74, 160, 0]], op)), [rect(60, 10, 5, grey), rect(16, 22, 4, ink, 30, 0)], op),
     layer('plug right', transform(loop([[w / 2 + 64, 160, 0], [w / 2 + 74, 160, 0]], op)), [rect(60, 10, 5, grey), rect(16, 22, 4, orange, -30, 0)], op),
   ]);

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_CUSTOMER_NUMBERS: string;
   readonly VITE_HOSTED_SERVICES: 'sandbox' | 'firebase';
   readonly VITE_INSTALL_REFERRER?: string;
+  readonly VITE_SANDBOX_PUSH_TOKEN?: string;
 }
 
 interface ImportMeta {

@@ -22,6 +22,8 @@ export interface EditionSettings {
   readonly testCustomerNumbers: readonly string[];
   /** Which hosted services serve the browser target. */
   readonly hostedServices: 'sandbox' | 'firebase';
+  /** Browser target only: the push token of the push-messaging stand-in. */
+  readonly sandboxPushToken: string;
 }
 
 /** Everything that differs between editions, built once by the edition's entry point. */

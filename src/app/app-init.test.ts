@@ -6,6 +6,8 @@ import { testConfig } from '../testing/test-config';
 import { AppConfig } from './app-config';
 import { buildDiContainer } from './app-init';
 import { PhoneNumberConfig } from './phone-number-config';
+import { NotificationManager } from './services/notification-manager';
+import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
@@ -23,6 +25,8 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(await c.resolve(PushMessagingService).getToken()).toBe('sandbox-push-token-0001');
+    expect(c.resolve(NotificationManager)).toBe(c.resolve(NotificationManager));
   });
 
   it('builds a new container on every attempt and reads the app information once', async () => {

@@ -1,7 +1,11 @@
 import { DiContainer, Types } from '../di';
+import { createLocalNotificationsService } from '../platform/local-notifications';
+import { createPushMessagingService } from '../platform/push-messaging';
 import { System } from '../system/system';
 import { AppConfig } from './app-config';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
+import { NotificationManager } from './services/notification-manager';
+import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
 
@@ -42,7 +46,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
-  // 16. The push-messaging service.
+  // 16.
+  c.registerSingleton(PushMessagingService, createPushMessagingService(config.settings));
   // 17. Lazy settings read from remote configuration.
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
@@ -50,7 +55,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 20. Lazy Recognizer.
   // 21. Lazy MoneyFormatter from the core module.
   // 22. Lazy CommissionCalculator from the cabinet module.
-  // 23. Lazy NotificationManager.
+  // 23.
+  c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
   // 24. Lazy BaseAppBuilder.
   // 25. TokenHolder.
   // 26. The API registration, awaited.

@@ -28,6 +28,7 @@ export function buildConfig(env: EditionEnv = readEditionEnv(import.meta.env, gl
       appsflyerDevKey: env.appsflyerDevKey,
       testCustomerNumbers: env.testCustomerNumbers,
       hostedServices: env.hostedServices,
+      sandboxPushToken: env.sandboxPushToken,
     }),
   });
 }

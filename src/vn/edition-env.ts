@@ -17,6 +17,8 @@ export interface EditionEnv {
   saltPieces: readonly [string, string];
   testCustomerNumbers: readonly string[];
   hostedServices: 'sandbox' | 'firebase';
+  /** Browser target only: the push token of the push-messaging stand-in. */
+  sandboxPushToken: string;
 }
 
 export function resolveAddress(value: string, origin: string): string {
@@ -49,5 +51,6 @@ export function readEditionEnv(env: ImportMetaEnv, origin: string): EditionEnv {
       .map((n) => n.trim())
       .filter(Boolean),
     hostedServices: env.VITE_HOSTED_SERVICES === 'sandbox' ? 'sandbox' : 'firebase',
+    sandboxPushToken: env.VITE_SANDBOX_PUSH_TOKEN ?? '',
   };
 }

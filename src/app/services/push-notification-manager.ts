@@ -1,0 +1,76 @@
+import { token } from '../../di';
+import type { PushMessage, PushMessagingService as Messaging } from '../../platform/push-messaging';
+
+/** The push-messaging service of the hosted services' default app (container step 16). */
+export type PushMessagingService = Messaging;
+export const PushMessagingService = token<Messaging>('PushMessagingService');
+
+/** What push messaging needs of the unauthorized API client: the click notice. */
+export interface PushClickApi {
+  clickPush(body: { id: string | null }): Promise<unknown>;
+}
+
+/** Where the push token is kept for later requests. */
+export interface PushTokenHolder {
+  pushToken: string | null;
+}
+
+// The REST layer's `UnauthorizedApi` carries the process-wide token; until it is wired, the
+// token lives here. Replace this holder with `UnauthorizedApi` in the one default below.
+const pushTokenHolder: PushTokenHolder = { pushToken: null };
+
+/** Takes the push token, prints incoming messages, and reports a launch from a push message. */
+export class PushNotificationManager {
+  constructor(
+    private readonly messaging: PushMessagingService,
+    private readonly tokenHolder: PushTokenHolder = pushTokenHolder,
+  ) {}
+
+  /** Fails when the token or the launch message cannot be had; a failing click notice does not. */
+  async init(api: PushClickApi): Promise<void> {
+    this.tokenHolder.pushToken = await this.messaging.getToken();
+    this.messaging.onForegroundMessage((message) => printInfo(message));
+    this.messaging.setBackgroundMessageHandler(firebasePushHandler);
+    const launch = await this.messaging.getLaunchMessage();
+    if (!launch) return;
+    printInfo(launch);
+    try {
+      await api.clickPush({ id: launch.messageId ?? null });
+    } catch {
+      // The notice is best effort: a start-up must not fail because of it.
+      console.log('ERROR CLICK_PUSH REQUEST');
+    }
+  }
+}
+
+function firebasePushHandler(message: PushMessage): void {
+  printInfo(message);
+}
+
+/** The console dump of a message, one field a line. */
+export function printInfo(m: PushMessage): void {
+  const n = m.notification;
+  const lines: [string, unknown][] = [
+    ['category', m.category],
+    ['collapseKey', m.collapseKey],
+    ['contentAvailable', m.contentAvailable],
+    ['data', m.data],
+    ['from', m.from],
+    ['messageId', m.messageId],
+    ['messageType', m.messageType],
+    ['mutableContent', m.mutableContent],
+    ['notification.android', n?.android],
+    ['notification.apple', n?.apple],
+    ['notification.body', n?.body],
+    ['notification.bodyLocArgs', n?.bodyLocArgs],
+    ['notification.bodyLocKey', n?.bodyLocKey],
+    ['notification.title', n?.title],
+    ['notification.titleLocArgs', n?.titleLocArgs],
+    ['notification.titleLocKey', n?.titleLocKey],
+    ['senderId', m.senderId],
+    ['sentTime', m.sentTime],
+    ['threadId', m.threadId],
+    ['ttl', m.ttl],
+  ];
+  console.log(lines.map(([name, value]) => `${name}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`).join('\n'));
+}
