@@ -216,7 +216,7 @@ function selfie(code: number, variant: 'ok' | 'cropped_id' | 'cropped_face' | 'b
   const person = `<g transform="translate(0 ${faceY})"><circle cx="80" cy="58" r="30" fill="#f4c9a8"/><path d="M52 50 Q56 22 82 26 Q108 28 108 52 Q96 36 80 38 Q62 38 52 50 Z" fill="${ink}"/>
     <circle cx="70" cy="58" r="3" fill="${ink}"/><circle cx="90" cy="58" r="3" fill="${ink}"/><path d="M71 72 Q80 78 89 72" stroke="${ink}" stroke-width="2.5" fill="none" stroke-linecap="round"/></g>
     <path d="M30 160 Q30 100 80 98 Q130 100 130 160 Z" fill="${orange}"/>`;
-  const inner = `<g ${variant === 'blurred' ? 'filter="url(#blur)"' : ''}>${person}${card(code, cardX, 96, 70, 44)}</g>`;
+  const inner = `<g ${variant === 'blurred' ? 'filter="url(#blur)"' : ''}>${person}${card(code, cardX, 96, 70)}</g>`;
   return `<defs><filter id="blur"><feGaussianBlur stdDeviation="3"/></filter><clipPath id="frame"><rect width="160" height="160" rx="12"/></clipPath></defs>
     <g clip-path="url(#frame)"><rect width="160" height="160" fill="#eef1f6"/>${inner}</g>
     <circle cx="140" cy="140" r="12" fill="${variant === 'ok' ? green : '#ee4915'}"/>
@@ -241,7 +241,7 @@ const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
     { file: `id_card_${code}.png`, width: 240, height: 156, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
     photo('example_photo', card(code), 'ok'),
     photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`, 'bad'),
-    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220, 139)}</g>`, 'bad'),
+    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`, 'bad'),
     photo(
       'sun_glare_photo',
       `${card(code)}<defs><radialGradient id="g"><stop offset="0" stop-color="#fff" stop-opacity="0.97"/><stop offset="0.6" stop-color="#fff" stop-opacity="0.6"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs><ellipse cx="140" cy="72" rx="70" ry="48" fill="url(#g)"/>`,
