@@ -1,7 +1,10 @@
-import Markdown, { type Components } from 'react-markdown';
+import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
 import { launchUrl } from '../launch-url';
 import { styledTextSyntax } from './styled-text-syntax';
 import './kit.css';
+
+// The renderer's own safe list (web, mail) plus the phone dialer; anything else becomes empty.
+const urlTransform = (url: string) => (/^tel:/i.test(url) ? url : defaultUrlTransform(url));
 
 interface MarkdownTextProps {
   text: string;
@@ -30,7 +33,7 @@ export function MarkdownText({ text, className, onTapLink = (href) => void launc
   };
   return (
     <div className={className ? `vx-markdown ${className}` : 'vx-markdown'}>
-      <Markdown remarkPlugins={[styledTextSyntax]} skipHtml components={components}>
+      <Markdown remarkPlugins={[styledTextSyntax]} skipHtml urlTransform={urlTransform} components={components}>
         {text}
       </Markdown>
     </div>

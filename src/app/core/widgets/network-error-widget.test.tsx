@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkErrorWidget } from './network-error-widget';
+
+describe('NetworkErrorWidget', () => {
+  it('says there is no connection and retries on its button', async () => {
+    const user = userEvent.setup();
+    const onRetry = vi.fn();
+    render(<NetworkErrorWidget onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+});
