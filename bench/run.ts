@@ -1,7 +1,7 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
 // and the time to the first rendered frame under 4x CPU throttling (median of several runs).
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -47,6 +47,12 @@ execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'i
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
 console.log(`initial CSS:        ${(sizes.css / 1024).toFixed(1)} KB gzip`);
+
+const assetBytes = ['images', 'animations']
+  .map((dir) => join(root, 'public/assets', dir))
+  .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
+  .reduce((sum, size) => sum + size, 0);
+console.log(`pictures and animations: ${(assetBytes / 1024).toFixed(1)} KB (target < 1024 KB)`);
 
 const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

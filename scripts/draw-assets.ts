@@ -355,7 +355,7 @@ function networkError() {
   const h = 195;
   return animation('network error', w, h, op, [
     layer('cloud', transform(loop([[w / 2, 70, 0], [w / 2, 62, 0]], op)), [ellipse(110, 56, hairline), ellipse(64, 64, hairline, -26, -16), ellipse(52, 52, hairline, 24, -10)], op),
-    layer('cross', transform(still([w / 2, 68, 0]), { r: loop([[-8], [8]], op) }), [rect(8, 34, 4, '#ee4915'), rect(34, 8, 4, '#ee4915')], op),
+    layer('cross', transform(still([w / 2, 68, 0]), { r: loop([[37], [53]], op) }), [rect(8, 34, 4, '#ee4915'), rect(34, 8, 4, '#ee4915')], op),
     layer('plug left', transform(loop([[w / 2 - 64, 160, 0], [w / 2 - 74, 160, 0]], op)), [rect(60, 10, 5, grey), rect(16, 22, 4, ink, 30, 0)], op),
     layer('plug right', transform(loop([[w / 2 + 64, 160, 0], [w / 2 + 74, 160, 0]], op)), [rect(60, 10, 5, grey), rect(16, 22, 4, orange, -30, 0)], op),
   ]);
