@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey, type RouteFactory } from '../../features/navigation';
 import { Cubit } from '../cubit';
 import { PrimaryButton } from './widget-builders';
 import { ProgressWidget, type ProgressState } from './progress-widget';
@@ -70,5 +71,22 @@ describe('ProgressWidget', () => {
     expect(overlay()).toBeNull();
     act(() => cubit.set({ inProgress: true, step: 1 }));
     expect(overlay()).toBeInTheDocument();
+  });
+
+  it('refuses the back press while the overlay is shown', () => {
+    const cubit = new SendCubit();
+    const key = new NavigatorKey('progress');
+    const routes: RouteFactory = ({ name }) =>
+      name === 'home' ? () => <p>home</p> : name === 'otp' ? () => <ProgressWidget cubit={cubit}>otp</ProgressWidget> : null;
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
+    act(() => void key.controller.push({ name: 'otp' }));
+
+    act(() => cubit.set({ inProgress: true, step: 1 }));
+    act(() => expect(key.controller.handleBack()).toBe(true));
+    expect(screen.getByText('otp')).toBeVisible();
+
+    act(() => cubit.set({ inProgress: false, step: 1 }));
+    act(() => expect(key.controller.handleBack()).toBe(true));
+    expect(screen.queryByText('otp')).toBeNull();
   });
 });
