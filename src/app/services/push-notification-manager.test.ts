@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebPushMessaging } from '../../platform/push-messaging/web';
-import { PushNotificationManager, type PushTokenHolder } from './push-notification-manager';
+import { printInfo, PushNotificationManager, type PushTokenHolder } from './push-notification-manager';
 
 function page(address: string) {
   const location = { href: address };
@@ -45,5 +45,17 @@ describe('PushNotificationManager.init', () => {
 
     expect(api.clickPush).toHaveBeenCalledOnce();
     expect(log).toHaveBeenCalledWith('ERROR CLICK_PUSH REQUEST');
+  });
+});
+
+describe('printInfo', () => {
+  it('prints every field a line without the message texts or data values', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    printInfo({ messageId: 'm-7', data: { otp: '4821' }, notification: { title: 'Vornix', body: 'Mã của bạn: 4821' } });
+    const dump = String(log.mock.calls[0]?.[0]);
+    expect(dump.split('\n')).toHaveLength(20);
+    expect(dump).toContain('messageId: m-7');
+    expect(dump).toContain('data keys: ["otp"]');
+    expect(dump).not.toContain('4821');
   });
 });

@@ -47,6 +47,9 @@ function firebasePushHandler(message: PushMessage): void {
   printInfo(message);
 }
 
+// Message texts and data may carry codes or personal data: the dump shows their size and keys only.
+const redacted = (text: string | undefined) => (text === undefined ? undefined : `[${text.length} characters]`);
+
 /** The console dump of a message, one field a line. */
 export function printInfo(m: PushMessage): void {
   const n = m.notification;
@@ -54,18 +57,18 @@ export function printInfo(m: PushMessage): void {
     ['category', m.category],
     ['collapseKey', m.collapseKey],
     ['contentAvailable', m.contentAvailable],
-    ['data', m.data],
+    ['data keys', m.data && Object.keys(m.data)],
     ['from', m.from],
     ['messageId', m.messageId],
     ['messageType', m.messageType],
     ['mutableContent', m.mutableContent],
     ['notification.android', n?.android],
     ['notification.apple', n?.apple],
-    ['notification.body', n?.body],
-    ['notification.bodyLocArgs', n?.bodyLocArgs],
+    ['notification.body', redacted(n?.body)],
+    ['notification.bodyLocArgs', n?.bodyLocArgs && `[${n.bodyLocArgs.length} values]`],
     ['notification.bodyLocKey', n?.bodyLocKey],
     ['notification.title', n?.title],
-    ['notification.titleLocArgs', n?.titleLocArgs],
+    ['notification.titleLocArgs', n?.titleLocArgs && `[${n.titleLocArgs.length} values]`],
     ['notification.titleLocKey', n?.titleLocKey],
     ['senderId', m.senderId],
     ['sentTime', m.sentTime],
