@@ -1,5 +1,7 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
-// and the time to the first rendered frame under 4x CPU throttling (median of several runs).
+// the time to the first rendered frame and to the first screen (the app's home, shown once the
+// text catalogue is loaded) under 4x CPU throttling (medians of several runs); then the time to
+// store one full application form in the encrypted box and to read it back.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +29,7 @@ function initialAssetSizes(): { js: number; css: number } {
   return sizes;
 }
 
-async function firstFrameMs(browser: Browser, url: string): Promise<number> {
+async function startMs(browser: Browser, url: string): Promise<{ frame: number; screen: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -39,8 +41,25 @@ async function firstFrameMs(browser: Browser, url: string): Promise<number> {
     if (find() !== undefined) return resolve(find());
     new PerformanceObserver(() => find() !== undefined && resolve(find())).observe({ type: 'paint', buffered: true });
   })`);
+  const screen = await page.evaluate<number>(`new Promise((resolve) => {
+    const check = () => document.querySelector('[data-route]') ? resolve(performance.now()) : requestAnimationFrame(check);
+    check();
+  })`);
   await context.close();
-  return ms;
+  return { frame: ms, screen };
+}
+
+const formRuns = 200;
+
+/** Times the encrypted form box through the sandbox build's probe. */
+async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction('"vornixStorageProbe" in window');
+  const figures = await page.evaluate<{ writeMs: number; readMs: number }>(`window.vornixStorageProbe.timeFormRecord(${formRuns})`);
+  await context.close();
+  return figures;
 }
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
@@ -58,8 +77,17 @@ const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const frames: number[] = [];
-  for (let i = 0; i < runs; i++) frames.push(await firstFrameMs(browser, sandbox.url));
+  const screens: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { frame, screen } = await startMs(browser, sandbox.url);
+    frames.push(frame);
+    screens.push(screen);
+  }
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
+  console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
+  const form = await formRecordMs(browser, sandbox.url);
+  console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
+  console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
 } finally {
   await browser.close();
   await sandbox.close();

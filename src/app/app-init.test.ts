@@ -1,10 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthorizedApi } from '../api/authorized-api';
+import { HttpClient, HttpSettings } from '../api/http-settings';
+import { SystemDataApi } from '../api/system-data-api';
+import { UnauthorizedApi } from '../api/unauthorized-api';
+import { WebApi } from '../api/web-api';
 import { Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
 import { FakeSystemPlugin } from '../testing/fake-system-plugin';
 import { testConfig } from '../testing/test-config';
+import { VnWebApi } from '../vn/vn-web-api';
+import {
+  BehaviorEventsStorage,
+  BehaviorEventsStorageImpl,
+  LoanFormStorage,
+  LoanFormStorageImpl,
+  TriggersStorage,
+  TriggersStorageImpl,
+} from '../object-storage';
+import type { FakePreferences } from '../testing/fake-preferences';
+import { installStorageFakes, removeStorageFakes } from '../testing/storage-fakes';
 import { AppConfig } from './app-config';
+import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
+import { Storage } from './data/storage';
+import { TokenHolder } from './data/token-holder';
 import { buildDiContainer } from './app-init';
+import { Analytics } from './core/analytics/analytics';
+import { setAnalyticsPlatformForTesting } from './core/analytics/analytics-module';
+import { FakeAnalyticsService, FakeAttribution } from '../testing/fake-analytics';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
@@ -12,11 +35,20 @@ import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
+  let preferences: FakePreferences;
+  let attribution: FakeAttribution;
   beforeEach(() => {
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
+    ({ preferences } = installStorageFakes());
+    attribution = new FakeAttribution();
+    setAnalyticsPlatformForTesting({ attribution, analytics: new FakeAnalyticsService() });
   });
-  afterEach(() => setSystemPluginForTesting(null));
+  afterEach(async () => {
+    setSystemPluginForTesting(null);
+    setAnalyticsPlatformForTesting(null);
+    await removeStorageFakes();
+  });
 
   it('registers the configuration, the device id and the constants', async () => {
     const config = testConfig();
@@ -25,8 +57,28 @@ describe('buildDiContainer', () => {
     expect(c.resolve(Types.string, 'device_id')).toBe('device-0001');
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
+    expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
     expect(await c.resolve(PushMessagingService).getToken()).toBe('sandbox-push-token-0001');
     expect(c.resolve(NotificationManager)).toBe(c.resolve(NotificationManager));
+  });
+
+  it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {
+    const c = await buildDiContainer(testConfig());
+    for (const name of ['unauthorized_dio', 'authorized_dio', 'external_api_dio']) expect(c.isRegistered(HttpClient, name)).toBe(true);
+    for (const key of [HttpSettings, UnauthorizedApi, AuthorizedApi, WebApi, SystemDataApi, VnWebApi]) expect(c.isRegistered(key)).toBe(true);
+    expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
+  });
+
+  it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Storage).versionCode.value).toBe(7);
+    expect(preferences.entries.get('version_code')).toBe('7');
+    expect(c.resolve(SecureStorage).encryptionKey).toHaveLength(32);
+    expect(c.isRegistered(SecureStorageImpl)).toBe(false);
+    expect(c.resolve(LoanFormStorage)).toBeInstanceOf(LoanFormStorageImpl);
+    expect(c.resolve(BehaviorEventsStorage)).toBeInstanceOf(BehaviorEventsStorageImpl);
+    expect(c.resolve(TriggersStorage)).toBeInstanceOf(TriggersStorageImpl);
+    expect(c.resolve(TokenHolder).token).toBeNull();
   });
 
   it('builds a new container on every attempt and reads the app information once', async () => {
@@ -34,11 +86,23 @@ describe('buildDiContainer', () => {
     const first = await buildDiContainer(config);
     const second = await buildDiContainer(config);
     expect(second).not.toBe(first);
+    expect(second.resolve(TokenHolder)).not.toBe(first.resolve(TokenHolder));
     expect(host.calls.filter((call) => call === 'getAppInfo')).toHaveLength(1);
   });
 
   it('fails when the host cannot give the device id', async () => {
     host.getDeviceId = () => Promise.reject(new Error('host missing'));
     await expect(buildDiContainer(testConfig())).rejects.toThrow('host missing');
+  });
+
+  it('registers the attribution install id and analytics, and fails without them', async () => {
+    const c = await buildDiContainer(testConfig());
+    expect(c.resolve(Types.string, 'appsflyer_id')).toBe('af-install-1');
+    expect(c.resolve(Analytics)).toBeInstanceOf(Analytics);
+    expect(attribution.starts).toEqual([{ devKey: 'sandboxDevKey0000000000', appId: 'vn.vornix' }]);
+    attribution.installId = null;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('The attribution service gave no install id');
+    attribution.failStart = true;
+    await expect(buildDiContainer(testConfig())).rejects.toThrow('attribution start failed');
   });
 });

@@ -1,8 +1,16 @@
+import { ApiModule } from '../api/api-module';
 import { DiContainer, Types } from '../di';
 import { createLocalNotificationsService } from '../platform/local-notifications';
 import { createPushMessagingService } from '../platform/push-messaging';
 import { System } from '../system/system';
+import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
+import { AnalyticsModule } from './core/analytics/analytics-module';
+import { Logger } from './core/logger';
+import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
+import { Storage } from './data/storage';
+import { TokenHolder } from './data/token-holder';
+import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
@@ -27,21 +35,37 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 1.
   const deviceId = await System.getDeviceId();
   // 2.
-  await System.getAppInfo(config.appId);
+  const appInfo = await System.getAppInfo(config.appId);
   // 3.
   const c = new DiContainer();
   c.registerSingleton(AppConfig, config);
   c.registerSingleton(Types.string, deviceId, 'device_id');
-  // 4. Storage (preferences), awaited.
-  // 5. The new-version flag from the stored "version_code".
-  // 6. Analytics and attribution ("appsflyer_id", Analytics), awaited.
+  // 4.
+  const storage = new Storage();
+  await storage.init();
+  c.registerSingleton(Storage, storage);
+  // 5.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the forced-fetch flag of step 7
+  const isNewVersion = appInfo.versionCode !== storage.versionCode.value;
+  // 6.
+  await AnalyticsModule.registerAnalytics(c);
   // 7. Remote configuration with the new-version flag as forced fetch, awaited.
-  // 8. Store the version code, only after remote configuration was fetched and activated.
-  // 9. SecureStorage, awaited.
-  // 10. The object store's manager under the secure storage's key, awaited.
-  // 11. LoanFormStorage, awaited.
-  // 12. BehaviorEventsStorage, awaited.
-  // 13. TriggersStorage, awaited.
+  // 8.
+  storage.versionCode.value = appInfo.versionCode;
+  // 9.
+  const secureStorage = new SecureStorageImpl();
+  await secureStorage.init();
+  c.registerSingleton(SecureStorage, secureStorage);
+  // 10.
+  const objectStorage = await provideObjectStorageManager(secureStorage.encryptionKey, (error, stack, message) =>
+    Logger.e(error, stack, { message }),
+  );
+  // 11.
+  c.registerSingleton(LoanFormStorage, await objectStorage.getLoanFormStorage());
+  // 12.
+  c.registerSingleton(BehaviorEventsStorage, await objectStorage.getBehaviorEventsStorage());
+  // 13.
+  c.registerSingleton(TriggersStorage, await objectStorage.getTriggersStorage());
   // 14.
   c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
   // 15.
@@ -53,13 +77,16 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19. Lazy MediaManager.
   // 20. Lazy Recognizer.
-  // 21. Lazy MoneyFormatter from the core module.
+  // 21.
+  c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23.
   c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
   // 24. Lazy BaseAppBuilder.
-  // 25. TokenHolder.
-  // 26. The API registration, awaited.
+  // 25.
+  c.registerSingleton(TokenHolder, new TokenHolder());
+  // 26.
+  await ApiModule.registerApiArtifacts(c);
   // 27.
   await config.registrar(c);
   // 28. Lazy EmailVerificationManager.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testConfig } from '../testing/test-config';
 import { App } from './app';
@@ -16,9 +16,9 @@ function recordingLogger() {
 afterEach(() => setLoggerInstanceForTesting(null));
 
 describe('App', () => {
-  it('shows the root view in Vietnamese, whatever the device prefers', () => {
+  it('shows the root view in Vietnamese, whatever the device prefers', async () => {
     const { container } = render(<App config={testConfig()} deviceLanguages={['fr-FR']} />);
-    expect(container.querySelector('[data-route="root"]')).toBeInTheDocument();
+    await waitFor(() => expect(container.querySelector('[data-route="root"]')).toBeInTheDocument());
     expect(document.documentElement.lang).toBe('vi');
     expect(document.title).toBe('Vornix');
   });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from './app-config';
 import { AppConfigContext, RestorationScopeContext } from './app-config-context';
 import { ErrorBoundary } from './core/error-boundary';
+import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate';
 import { parseLocale, resolveLocale } from './locale';
 
 export const appTitle = 'Vornix';
@@ -12,7 +13,10 @@ interface AppProps {
   deviceLanguages?: readonly string[];
 }
 
-/** The root view: the configuration, the restoration scope "root" and the application frame. */
+/**
+ * The root view: the configuration, the restoration scope "root" and the application frame,
+ * whose home shows once the text catalogue is loaded.
+ */
 export function App({ config, deviceLanguages = navigator.languages }: AppProps) {
   const locale = useMemo(
     () => resolveLocale(deviceLanguages.map(parseLocale), config.supportedLocales),
@@ -23,7 +27,9 @@ export function App({ config, deviceLanguages = navigator.languages }: AppProps)
       <RestorationScopeContext.Provider value="root">
         <ErrorBoundary>
           <AppFrame title={appTitle} language={locale.languageCode}>
-            <RootView />
+            <AppLocalizationsDelegate locale={locale}>
+              <RootView />
+            </AppLocalizationsDelegate>
           </AppFrame>
         </ErrorBoundary>
       </RestorationScopeContext.Provider>

@@ -11,7 +11,8 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   no: 'nb',
 };
 
-function currentLanguageCode(code: string): string {
+/** The current code of a language, deprecated codes mapped to their successors. */
+export function currentLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return deprecatedLanguageCodes[lower] ?? lower;
 }

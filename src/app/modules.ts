@@ -1,3 +1,5 @@
+import type { MoneyFormatter } from './core/formatters/money-formatter';
+
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
  * grows with the features that ask it for something.
@@ -8,6 +10,8 @@ export interface CoreModule {
   s0lt(): string;
   /** Picks the first (given) name out of the parts of a full name. */
   firstNameExtractor(): (nameParts: readonly string[]) => string;
+  /** The formatter of amounts in the edition's currency. */
+  provideMoneyFormatter(): MoneyFormatter;
 }
 
 export interface RegistrationModule {}

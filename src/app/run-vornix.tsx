@@ -4,7 +4,8 @@ import { initHostedServices } from '../platform/hosted-services';
 import { App } from './app';
 import type { AppConfig } from './app-config';
 import { installGuardedZone } from './core/guarded-zone';
-import { Logger } from './core/logger';
+import { crashLoggerFactory } from './core/crash-logger-factory';
+import { Logger, setLoggerFactory } from './core/logger';
 import { fontLicense, LicenseRegistry } from './licenses';
 import { applyTheme } from './theme/app-theme';
 import './theme/app-theme.css';
@@ -14,6 +15,7 @@ export async function runVornix(config: AppConfig, container = document.getEleme
   if (!container) throw new Error('The page has no #root element');
   await initHostedServices();
   LicenseRegistry.addLicense(fontLicense());
+  setLoggerFactory(crashLoggerFactory);
   void Logger.init(config).catch((error: unknown) => {
     // The logger cannot report its own start-up; the console is all that is left.
     console.error('Logger initialisation failed', error);

@@ -1,3 +1,4 @@
+import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -10,6 +11,10 @@ export class VnCoreModule implements CoreModule {
   firstNameExtractor(): (nameParts: readonly string[]) => string {
     // A Vietnamese full name ends with the given name.
     return (parts) => parts[parts.length - 1] ?? '';
+  }
+
+  provideMoneyFormatter(): MoneyFormatter {
+    return new MoneyFormatter();
   }
 }
 

@@ -19,7 +19,10 @@ export interface LoggerInstance {
 }
 
 let instance: LoggerInstance | null = null;
-let factory: ((config: AppConfig) => { instance: LoggerInstance; ready: Promise<void> }) | null = null;
+
+/** Makes the logger of a configuration: the instance at once, `ready` when its contexts are gathered. */
+export type LoggerFactory = (config: AppConfig) => { instance: LoggerInstance; ready: Promise<void> };
+let factory: LoggerFactory | null = null;
 
 /**
  * Information and failure records to crash reporting. Every record operation does nothing
@@ -45,7 +48,7 @@ export const Logger = {
 };
 
 /** Sets how `Logger.init` makes its instance. */
-export function setLoggerFactory(next: typeof factory): void {
+export function setLoggerFactory(next: LoggerFactory | null): void {
   factory = next;
 }
 

@@ -1,50 +1,80 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { ApiModule } from '../../api/api-module';
+import { UnauthorizedApi } from '../../api/unauthorized-api';
+import { DiContainer, Types } from '../../di';
 import { WebPushMessaging } from '../../platform/push-messaging/web';
-import { printInfo, PushNotificationManager, type PushTokenHolder } from './push-notification-manager';
+import { setSystemPluginForTesting } from '../../system/system';
+import { FakeSystemPlugin } from '../../testing/fake-system-plugin';
+import { sandboxControl } from '../../testing/sandbox-client';
+import { testConfig } from '../../testing/test-config';
+import { AppConfig } from '../app-config';
+import { TokenHolder } from '../data/token-holder';
+import { printInfo, PushNotificationManager } from './push-notification-manager';
 
+/** A page at `address`, as the browser's push layer reads it. */
 function page(address: string) {
   const location = { href: address };
   const history = { state: null, replaceState: vi.fn((_: unknown, __: string, url: string) => (location.href = url)) };
   return { location, history } as unknown as Window & { location: { href: string } };
 }
 
-function start(address: string, clickPush = vi.fn(async () => ({}))) {
-  const window = page(address);
-  const holder: PushTokenHolder = { pushToken: null };
-  const manager = new PushNotificationManager(new WebPushMessaging('sandbox-push-token', window), holder);
-  return { window, holder, manager, api: { clickPush } };
-}
+describe('PushNotificationManager.init against the sandbox', () => {
+  let sandbox: RunningSandbox;
+  let control: ReturnType<typeof sandboxControl>;
+  let api: UnauthorizedApi;
 
-describe('PushNotificationManager.init', () => {
-  it('stores the token and sends one click notice with the launch message id', async () => {
+  beforeAll(async () => {
+    sandbox = await startSandbox({ appDir: null });
+    control = sandboxControl(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+
+  beforeEach(async () => {
+    await control.reset();
+    setSystemPluginForTesting(new FakeSystemPlugin());
+    const c = new DiContainer();
+    c.registerSingleton(AppConfig, testConfig(sandbox.url));
+    c.registerSingleton(Types.string, 'device-0001', 'device_id');
+    c.registerSingleton(TokenHolder, new TokenHolder());
+    await ApiModule.registerApiArtifacts(c);
+    api = c.resolve(UnauthorizedApi);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { manager, api, holder, window } = start('http://127.0.0.1/?kit&push_message_id=0:1700000000%25abc');
+  });
+  afterEach(() => {
+    setSystemPluginForTesting(null);
+    UnauthorizedApi.pushToken = null;
+  });
+
+  const start = (address: string) => {
+    const window = page(address);
+    return { window, manager: new PushNotificationManager(new WebPushMessaging('sandbox-push-token-0001', window)) };
+  };
+
+  it('stores the token and sends exactly one click notice with the launch message id', async () => {
+    const { manager, window } = start(`${sandbox.url}/?push_message_id=0:1700000000%25abc`);
 
     await manager.init(api);
     await manager.init(api);
 
-    expect(holder.pushToken).toBe('sandbox-push-token');
-    expect(api.clickPush).toHaveBeenCalledTimes(1);
-    expect(api.clickPush).toHaveBeenCalledWith({ id: '0:1700000000%abc' });
+    expect(UnauthorizedApi.pushToken).toBe('sandbox-push-token-0001');
+    const notices = await control.requests('/api/ng/click_push');
+    expect(notices.map((r) => [r.body, r.status])).toEqual([[{ id: '0:1700000000%abc', push_token: 'sandbox-push-token-0001' }, 200]]);
     // The address no longer carries the message, so a reload is a normal start.
-    expect(window.location.href).toBe('http://127.0.0.1/?kit=');
+    expect(window.location.href).toBe(`${sandbox.url}/`);
   });
 
   it('sends no click notice on a normal start', async () => {
-    const { manager, api, holder } = start('http://127.0.0.1/');
-    await manager.init(api);
-    expect(holder.pushToken).toBe('sandbox-push-token');
-    expect(api.clickPush).not.toHaveBeenCalled();
+    await start(`${sandbox.url}/`).manager.init(api);
+    expect(UnauthorizedApi.pushToken).toBe('sandbox-push-token-0001');
+    expect(await control.requests('/api/ng/click_push')).toEqual([]);
   });
 
   it('prints the failure line and completes when the click notice fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { manager, api } = start('http://127.0.0.1/?push_message_id=m-1', vi.fn(async () => Promise.reject(new Error('503'))));
-
-    await expect(manager.init(api)).resolves.toBeUndefined();
-
-    expect(api.clickPush).toHaveBeenCalledOnce();
-    expect(log).toHaveBeenCalledWith('ERROR CLICK_PUSH REQUEST');
+    await control.fault({ path: '/api/ng/click_push', kind: 'status', status: 503, body: {} });
+    await expect(start(`${sandbox.url}/?push_message_id=m-1`).manager.init(api)).resolves.toBeUndefined();
+    expect(await control.requests('/api/ng/click_push')).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith('ERROR CLICK_PUSH REQUEST');
   });
 });
 

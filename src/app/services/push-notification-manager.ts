@@ -1,3 +1,4 @@
+import { UnauthorizedApi } from '../../api/unauthorized-api';
 import { token } from '../../di';
 import type { PushMessage, PushMessagingService as Messaging } from '../../platform/push-messaging';
 
@@ -5,29 +6,21 @@ import type { PushMessage, PushMessagingService as Messaging } from '../../platf
 export type PushMessagingService = Messaging;
 export const PushMessagingService = token<Messaging>('PushMessagingService');
 
-/** What push messaging needs of the unauthorized API client: the click notice. */
-export interface PushClickApi {
-  clickPush(body: { id: string | null }): Promise<unknown>;
-}
 
-/** Where the push token is kept for later requests. */
+/** Where the push token is kept for later requests: `UnauthorizedApi.pushToken` for the process. */
 export interface PushTokenHolder {
   pushToken: string | null;
 }
-
-// The REST layer's `UnauthorizedApi` carries the process-wide token; until it is wired, the
-// token lives here. Replace this holder with `UnauthorizedApi` in the one default below.
-const pushTokenHolder: PushTokenHolder = { pushToken: null };
 
 /** Takes the push token, prints incoming messages, and reports a launch from a push message. */
 export class PushNotificationManager {
   constructor(
     private readonly messaging: PushMessagingService,
-    private readonly tokenHolder: PushTokenHolder = pushTokenHolder,
+    private readonly tokenHolder: PushTokenHolder = UnauthorizedApi,
   ) {}
 
   /** Fails when the token or the launch message cannot be had; a failing click notice does not. */
-  async init(api: PushClickApi): Promise<void> {
+  async init(api: UnauthorizedApi): Promise<void> {
     this.tokenHolder.pushToken = await this.messaging.getToken();
     this.messaging.onForegroundMessage((message) => printInfo(message));
     this.messaging.setBackgroundMessageHandler(firebasePushHandler);

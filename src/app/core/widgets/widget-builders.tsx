@@ -3,7 +3,8 @@ import type { PhoneNumberConfig } from '../../phone-number-config';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
 import { appTheme } from '../../theme/app-theme';
-import { useKitText } from './kit-texts';
+import { BaseStrings } from '../l10n/base-strings';
+import { useS } from '../l10n/use-s';
 import { maskFormatter, type TextInputFormatter } from './text-input-formatter';
 import { VXButton } from './vx-button';
 import { VXTextField } from './vx-text-field';
@@ -77,8 +78,7 @@ export function SvgIcon({ src, size = 24, color }: { src: string; size?: number;
 
 /** The consent line under a screen's button, naming that button. */
 export function LegalNotes({ buttonName }: { buttonName: string }) {
-  const t = useKitText();
-  return <p className="vx-legal-notes">{t('legal_notes', { button: buttonName })}</p>;
+  return <p className="vx-legal-notes">{BaseStrings.legalNotes(useS(), buttonName)}</p>;
 }
 
 /** The app bar with the logo as title. */

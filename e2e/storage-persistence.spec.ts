@@ -1,0 +1,40 @@
+import type { StoredValues } from '../src/vn/sandbox-probe';
+import { expect, test } from './fixtures';
+
+type Probe = {
+  write(values: StoredValues): Promise<void>;
+  read(): Promise<StoredValues & { storeKey: string }>;
+};
+
+const written: StoredValues = {
+  versionCode: 3,
+  rateDialogShown: true,
+  token: 'tok.e2e-5f1a9c',
+  refreshToken: 'refresh.e2e-77b2',
+  phoneNumber: '84912345678',
+  fullName: 'Trần Thị Bình',
+  district: 'Quận 3',
+  events: ['a', 'ab', 'abc'],
+  bankingDetailsEnabled: true,
+  testUser: true,
+};
+
+test('stored values survive a reload and no token or key lies in localStorage', async ({ page, sandbox: _ }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.waitForFunction(() => 'vornixStorageProbe' in window);
+  await page.evaluate((values) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.write(values), written);
+
+  await page.reload();
+  await page.waitForFunction(() => 'vornixStorageProbe' in window);
+  const read = await page.evaluate(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.read());
+  const { storeKey, ...values } = read;
+  expect(values).toEqual(written);
+  expect(storeKey).toHaveLength(44);
+
+  const local = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+  expect(local).toContain('rate_dialog_shown');
+  for (const secret of [written.token, written.refreshToken, storeKey, written.fullName]) expect(local).not.toContain(secret);
+  expect(errors).toEqual([]);
+});

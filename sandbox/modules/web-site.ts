@@ -1,0 +1,49 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxState } from '../state';
+
+type Query = Record<string, string | undefined>;
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+
+/**
+ * The lender's public web site under /site: the e-mail and bank-account checks and the payment
+ * addresses. The payment test address (/pay) answers the payment requests too.
+ */
+export function webSiteRoutes(app: FastifyInstance, state: SandboxState): void {
+  const payments = state.part<Query[]>('paymentRequests', () => []);
+
+  app.post('/site/validate/email', async (request, reply) => {
+    const email = (request.body as Query | undefined)?.email;
+    if (!request.headers['content-type']?.startsWith('application/x-www-form-urlencoded') || !email) {
+      return reply.code(400).send({ error: 'A form with "email" is required' });
+    }
+    return { result: { [email]: emailPattern.test(email) } };
+  });
+
+  app.get<{ Querystring: Query }>('/site/validate/validate-bank-manual', async (request, reply) => {
+    const { bankNumber, accountNumber, name } = request.query;
+    if (!/^\d+$/.test(bankNumber ?? '') || !accountNumber || !name) {
+      return reply.code(400).send({ error: '"bankNumber", "accountNumber" and "name" are required' });
+    }
+    const valid = /^\d{6,19}$/.test(accountNumber);
+    return { success: valid ? 1 : 0, bankNumber, accountNumber, name: valid ? name.toUpperCase() : null, message: valid ? 'OK' : 'Account not found' };
+  });
+
+  for (const base of ['/site', '/pay']) {
+    for (const kind of ['mobile-request', 'momo-mobile-request']) {
+      app.get<{ Querystring: Query }>(`${base}/pay/${kind}`, async (request, reply) => {
+        const { mobile, amount, alomo, test } = request.query;
+        if (!/^0\d{3} \d{3} \d{3}$/.test(mobile ?? '') || !/^\d+$/.test(amount ?? '') || !/^[01]$/.test(alomo ?? '') || !/^(true|false)$/.test(test ?? '')) {
+          return reply.code(400).send({ error: '"mobile" (0XXX XXX XXX), "amount" (digits), "alomo" (0 or 1) and "test" are required' });
+        }
+        const order = randomUUID();
+        payments.get().push({ order, kind, ...request.query });
+        const page = kind === 'momo-mobile-request' ? 'momo' : 'card';
+        return { url: `${origin(request)}/pay/${page}?order=${order}&amount=${amount}` };
+      });
+    }
+  }
+
+  app.get('/__sandbox/payments', async () => payments.get());
+}

@@ -1,0 +1,64 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+import { isJsonObject } from '../core/json-object';
+
+const hidden = '***';
+const secretHeaders = new Set(['x-token', 'x-refresh-token', 'authorization']);
+const secretFields = new Set(['password']);
+
+/** A copy of the headers with the token headers and "authorization" masked, whatever their case. */
+export function redactHeaders(headers: unknown): Record<string, unknown> {
+  const plain = headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
+  if (!isJsonObject(plain)) return {};
+  return Object.fromEntries(Object.entries(plain).map(([k, v]) => [k, secretHeaders.has(k.toLowerCase()) ? hidden : v]));
+}
+
+/** A copy of a body with every "password" field masked, at any depth; a JSON text is read first. */
+export function redactBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (typeof parsed === 'object' && parsed !== null) return redactBody(parsed);
+    } catch {
+      // Not JSON: a form or plain text body, printed as it is.
+    }
+    return body;
+  }
+  if (body instanceof URLSearchParams) {
+    const copy = new URLSearchParams(body);
+    for (const key of copy.keys()) if (secretFields.has(key.toLowerCase())) copy.set(key, hidden);
+    return copy.toString();
+  }
+  if (Array.isArray(body)) return body.map(redactBody);
+  if (isJsonObject(body)) {
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, secretFields.has(k.toLowerCase()) ? hidden : redactBody(v)]));
+  }
+  return body;
+}
+
+function address(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'> | undefined): string {
+  return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
+}
+
+export function describeRequest(config: InternalAxiosRequestConfig): string {
+  return JSON.stringify({
+    request: `${(config.method ?? 'get').toUpperCase()} ${address(config)}`,
+    query: config.params ?? null,
+    headers: redactHeaders(config.headers),
+    body: redactBody(config.data) ?? null,
+  });
+}
+
+export function describeResponse(response: AxiosResponse): string {
+  return JSON.stringify({
+    response: `${response.status} ${address(response.config)}`,
+    headers: redactHeaders(response.headers),
+    body: redactBody(response.data) ?? null,
+  });
+}
+
+export function describeFailure(error: unknown): string {
+  if (!isAxiosError(error)) return String(error);
+  if (error.response) return describeResponse(error.response);
+  return JSON.stringify({ failure: `${error.code ?? error.message} ${address(error.config)}` });
+}

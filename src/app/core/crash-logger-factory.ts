@@ -1,0 +1,22 @@
+import { createCrashlyticsService } from '../../platform/crashlytics';
+import { createCrashReportService } from '../../platform/crash-reports';
+import { deviceService } from '../../platform/device';
+import { System } from '../../system/system';
+import type { AppConfig } from '../app-config';
+import { buildContexts, buildTags, CrashLogger } from './crash-logger';
+import type { LoggerFactory } from './logger';
+
+/**
+ * The crash-report logger: the instance at once, then the device information, the app
+ * information and the device id. A failing lookup leaves the contexts unset for good.
+ */
+export const crashLoggerFactory: LoggerFactory = (config: AppConfig) => {
+  const logger = new CrashLogger(createCrashReportService(config.sentryDsn), createCrashlyticsService());
+  const ready = (async () => {
+    const device = await deviceService().getInformation();
+    const appInfo = await System.getAppInfo(config.appId);
+    const deviceId = await System.getDeviceId();
+    logger.setContext(buildContexts(device, appInfo), buildTags(deviceId, appInfo));
+  })();
+  return { instance: logger, ready };
+};

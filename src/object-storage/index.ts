@@ -1,0 +1,10 @@
+export { BehaviorEventEntity } from './behavior-event-entity';
+export { BehaviorEventsMemoryStorage, BehaviorEventsStorageImpl, BehaviorEventsStorage } from './behavior-events-storage';
+export { LoanFormEntity } from './loan-form-entity';
+export { LoanFormMemoryStorage, LoanFormStorageImpl, LoanFormStorage } from './loan-form-storage';
+export { ObjectStorageManager, objectStorageSettled, provideObjectStorageManager, type ObjectStorageErrorCallback } from './object-storage-manager';
+export { PhoneContactEntity } from './phone-contact-entity';
+export { PhotoEntity } from './photo-entity';
+export { TestUserRepository } from './test-user-repository';
+export { TriggersEntity } from './triggers-entity';
+export { TriggersMemoryStorage, TriggersStorageImpl, TriggersStorage } from './triggers-storage';

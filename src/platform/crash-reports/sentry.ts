@@ -1,0 +1,44 @@
+import type { ErrorEvent, Event } from '@sentry/react';
+
+/** What the client's integration list holds; only the name matters here. */
+export interface Integration {
+  name: string;
+}
+import type { CrashReportEvent } from './definitions';
+
+/** The client's calls that the crash reports use. */
+export interface SentryApi {
+  captureEvent(event: Event): string;
+  captureException(exception: unknown, hint: { level: CrashReportEvent['level']; contexts?: CrashReportEvent['contexts']; tags?: Record<string, string> }): string;
+}
+
+// The client's own processing that the reports keep. The rest would add data the events must
+// not carry (breadcrumbs of the console and the network, the page address, locale) or report
+// uncaught errors a second time through wrapped timers and global handlers: the app reports them.
+const keptIntegrations = new Set(['InboundFilters', 'FunctionToString', 'LinkedErrors', 'Dedupe', 'Release', 'SdkInfo', 'EventOrigin', 'RewriteFrames']);
+
+export const keepIntegration = (integration: Integration): boolean => keptIntegrations.has(integration.name);
+
+const reportContexts = ['app', 'device', 'os'] as const;
+
+/** An event reduced to what the crash reports carry. */
+export function onlyReportFields(event: ErrorEvent): ErrorEvent {
+  const kept: ErrorEvent = { type: undefined };
+  for (const key of ['event_id', 'timestamp', 'platform', 'level', 'message', 'exception', 'contexts', 'tags', 'sdk', 'environment', 'release'] as const) {
+    if (event[key] !== undefined) (kept as unknown as Record<string, unknown>)[key] = event[key];
+  }
+  if (event.contexts) {
+    const contexts = event.contexts;
+    kept.contexts = Object.fromEntries(reportContexts.filter((name) => contexts[name] !== undefined).map((name) => [name, contexts[name]]));
+  }
+  return kept;
+}
+
+export function sendWith(api: SentryApi, event: CrashReportEvent): void {
+  const { level, message, exception, contexts, tags } = event;
+  if (exception !== undefined) {
+    api.captureException(exception, { level, ...(contexts ? { contexts } : {}), ...(tags ? { tags } : {}) });
+  } else {
+    api.captureEvent({ level, ...(message !== undefined ? { message } : {}), ...(contexts ? { contexts } : {}), ...(tags ? { tags } : {}) });
+  }
+}
