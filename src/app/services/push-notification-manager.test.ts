@@ -1,15 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { ApiModule } from '../../api/api-module';
 import { UnauthorizedApi } from '../../api/unauthorized-api';
-import { DiContainer, Types } from '../../di';
 import { WebPushMessaging } from '../../platform/push-messaging/web';
 import { setSystemPluginForTesting } from '../../system/system';
-import { FakeSystemPlugin } from '../../testing/fake-system-plugin';
+import { apiContainerForTesting } from '../../testing/api-container';
 import { sandboxControl } from '../../testing/sandbox-client';
-import { testConfig } from '../../testing/test-config';
-import { AppConfig } from '../app-config';
-import { TokenHolder } from '../data/token-holder';
 import { printInfo, PushNotificationManager } from './push-notification-manager';
 
 /** A page at `address`, as the browser's push layer reads it. */
@@ -32,13 +27,7 @@ describe('PushNotificationManager.init against the sandbox', () => {
 
   beforeEach(async () => {
     await control.reset();
-    setSystemPluginForTesting(new FakeSystemPlugin());
-    const c = new DiContainer();
-    c.registerSingleton(AppConfig, testConfig(sandbox.url));
-    c.registerSingleton(Types.string, 'device-0001', 'device_id');
-    c.registerSingleton(TokenHolder, new TokenHolder());
-    await ApiModule.registerApiArtifacts(c);
-    api = c.resolve(UnauthorizedApi);
+    api = (await apiContainerForTesting(sandbox.url)).resolve(UnauthorizedApi);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
