@@ -4,7 +4,7 @@ test.describe('the interface kit page', () => {
   // One logical pixel per image pixel keeps the full-page screenshot small.
   test.use({ deviceScaleFactor: 1 });
 
-  test('shows the controls in the brand colours, with Vietnamese in Mulish', async ({ page, sandbox: _ }) => {
+  test('shows the controls in the brand colours, with Vietnamese in Mulish', async ({ page, sandbox: _ }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/?kit');
@@ -32,7 +32,8 @@ test.describe('the interface kit page', () => {
       font: expect.stringContaining('Mulish'),
     });
     await expect(kit.getByRole('img').first()).toHaveJSProperty('complete', true);
-    await page.screenshot({ path: 'e2e/screenshots/kit.png', fullPage: true });
+    // Looked at by hand; a reviewed copy is kept as e2e/screenshots/kit.png.
+    await page.screenshot({ path: testInfo.outputPath('kit.png'), fullPage: true });
     expect(errors).toEqual([]);
   });
 
