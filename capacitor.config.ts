@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     // Requests go through the native HTTP stack: certificates are validated by the platform
     // and CORS does not apply.
     CapacitorHttp: { enabled: true },
+    // The default small icon of local notifications (res/drawable/notification.xml).
+    LocalNotifications: { smallIcon: 'notification' },
   },
   android: {
     webContentsDebuggingEnabled: false,

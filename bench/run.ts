@@ -3,7 +3,7 @@
 // text catalogue is loaded) under 4x CPU throttling (medians of several runs); then the time to
 // store one full application form in the encrypted box and to read it back.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -66,6 +66,12 @@ execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'i
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
 console.log(`initial CSS:        ${(sizes.css / 1024).toFixed(1)} KB gzip`);
+
+const assetBytes = ['images', 'animations']
+  .map((dir) => join(root, 'public/assets', dir))
+  .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
+  .reduce((sum, size) => sum + size, 0);
+console.log(`pictures and animations: ${(assetBytes / 1024).toFixed(1)} KB (target < 1024 KB)`);
 
 const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

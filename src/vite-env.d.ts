@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_HOSTED_SERVICES: 'sandbox' | 'firebase';
   readonly VITE_INSTALL_REFERRER?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
+  readonly VITE_SANDBOX_PUSH_TOKEN?: string;
 }
 
 interface ImportMeta {

@@ -6,7 +6,7 @@ import { TokenHolder } from '../app/data/token-holder';
 import { Triggers } from '../app/data/models/triggers';
 import { DiContainer, Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
-import { FakeSystemPlugin } from '../testing/fake-system-plugin';
+import { apiContainerForTesting } from '../testing/api-container';
 import { sandboxControl } from '../testing/sandbox-client';
 import { testConfig } from '../testing/test-config';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
@@ -41,12 +41,7 @@ describe('REST clients against the sandbox', () => {
 
   beforeEach(async () => {
     await control.reset();
-    setSystemPluginForTesting(new FakeSystemPlugin());
-    c = new DiContainer();
-    c.registerSingleton(AppConfig, testConfig(sandbox.url));
-    c.registerSingleton(Types.string, 'device-0001', 'device_id');
-    c.registerSingleton(TokenHolder, new TokenHolder());
-    await ApiModule.registerApiArtifacts(c);
+    c = await apiContainerForTesting(sandbox.url);
     await vnDiRegistrar(c);
     unauthorized = c.resolve(UnauthorizedApi);
     authorized = c.resolve(AuthorizedApi);

@@ -24,6 +24,8 @@ export interface EditionSettings {
   readonly remoteConfigUrl: string;
   /** Which hosted services serve the browser target. */
   readonly hostedServices: 'sandbox' | 'firebase';
+  /** Browser target only: the push token of the push-messaging stand-in. */
+  readonly sandboxPushToken: string;
 }
 
 /** Everything that differs between editions, built once by the edition's entry point. */

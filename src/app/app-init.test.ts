@@ -42,6 +42,8 @@ import { ProvinceList } from './data/models/province';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig } from './phone-number-config';
 import { RemoteConfig, setRemoteConfigServiceForTesting } from './services/remote-config';
+import { NotificationManager } from './services/notification-manager';
+import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
 
 describe('buildDiContainer', () => {
@@ -74,6 +76,8 @@ describe('buildDiContainer', () => {
     expect(c.resolve(PhoneNumberConfig).countryCode).toBe('84');
     expect(c.resolve(DateFormat).format(new Date(2024, 0, 5))).toBe('05.01.2024');
     expect(c.resolve(MoneyFormatter).format(150_000)).toBe('150.000\u00a0₫');
+    expect(await c.resolve(PushMessagingService).getToken()).toBe('sandbox-push-token-0001');
+    expect(c.resolve(NotificationManager)).toBe(c.resolve(NotificationManager));
   });
 
   it('registers the HTTP clients and the API clients, the edition\'s web API included', async () => {

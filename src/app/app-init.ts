@@ -3,6 +3,8 @@ import { ApiErrorHandler } from '../api/api-error-handler';
 import { ApiModule } from '../api/api-module';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
+import { createLocalNotificationsService } from '../platform/local-notifications';
+import { createPushMessagingService } from '../platform/push-messaging';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
@@ -17,6 +19,8 @@ import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
 import { registerRemoteSettings } from './services/remote-settings';
+import { NotificationManager } from './services/notification-manager';
+import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
 import { Uuid } from './utils/uuid';
 
@@ -74,7 +78,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
-  // 16. The push-messaging service.
+  // 16.
+  c.registerSingleton(PushMessagingService, createPushMessagingService(config.settings));
   // 17.
   registerRemoteSettings(c);
   // 18.
@@ -84,7 +89,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 21.
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.
-  // 23. Lazy NotificationManager.
+  // 23.
+  c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
   // 24. Lazy BaseAppBuilder.
   // 25.
   c.registerSingleton(TokenHolder, new TokenHolder());

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from './app-config';
 import { AppConfigContext, RestorationScopeContext } from './app-config-context';
 import { ErrorBoundary } from './core/error-boundary';
@@ -45,7 +45,17 @@ function AppFrame({ title, language, children }: { title: string; language: stri
   return <div className="app-frame">{children}</div>;
 }
 
+// The sandbox build's page of the interface kit ("?kit"); production builds leave it out.
+const KitShowcase = import.meta.env.MODE === 'sandbox' ? lazy(() => import('./core/kit-showcase')) : null;
+
 // The home of the frame until the root listener and the splash take its place.
 function RootView() {
+  if (KitShowcase && new URLSearchParams(globalThis.location?.search).has('kit')) {
+    return (
+      <Suspense fallback={null}>
+        <KitShowcase />
+      </Suspense>
+    );
+  }
   return <div className="page" data-route="root" />;
 }

@@ -29,6 +29,7 @@ export function buildConfig(env: EditionEnv = readEditionEnv(import.meta.env, gl
       testCustomerNumbers: env.testCustomerNumbers,
       hostedServices: env.hostedServices,
       remoteConfigUrl: env.remoteConfigUrl,
+      sandboxPushToken: env.sandboxPushToken,
     }),
   });
 }

@@ -18,6 +18,8 @@ export interface EditionEnv {
   testCustomerNumbers: readonly string[];
   hostedServices: 'sandbox' | 'firebase';
   remoteConfigUrl: string;
+  /** Browser target only: the push token of the push-messaging stand-in. */
+  sandboxPushToken: string;
 }
 
 export function resolveAddress(value: string, origin: string): string {
@@ -51,5 +53,6 @@ export function readEditionEnv(env: ImportMetaEnv, origin: string): EditionEnv {
       .filter(Boolean),
     hostedServices: env.VITE_HOSTED_SERVICES === 'sandbox' ? 'sandbox' : 'firebase',
     remoteConfigUrl: address(env.VITE_REMOTE_CONFIG_URL ?? ''),
+    sandboxPushToken: env.VITE_SANDBOX_PUSH_TOKEN ?? '',
   };
 }

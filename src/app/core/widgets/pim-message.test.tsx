@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppImages } from '../../res/app-images';
+import { MarkdownText } from './markdown-text';
+import { PimMessage } from './pim-message';
+import { pimImage } from './pim-image';
+
+describe('PimMessage', () => {
+  it('highlights every marked word without its hyphens and leaves an unclosed pair as written', () => {
+    const { container } = render(<PimMessage picture={AppImages.friendlyPim} title="Xin chào" message={'Vay --nhanh-- và --dễ dàng--, lãi -- thấp'} />);
+    const styled = [...container.querySelectorAll('.styled-text')].map((e) => e.textContent);
+    expect(styled).toEqual(['nhanh', 'dễ dàng']);
+    expect(screen.getByRole('status')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
+    expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/friendly_pim.png');
+  });
+
+  it('keeps a single line break inside a paragraph as a space', () => {
+    const { container } = render(<PimMessage message={'một\nhai'} />);
+    expect(container.querySelectorAll('p')).toHaveLength(1);
+    expect(container.querySelector('br')).toBeNull();
+  });
+});
+
+describe('MarkdownText', () => {
+  it('renders raw HTML as nothing and opens links through the tap handler', async () => {
+    const user = userEvent.setup();
+    const onTapLink = vi.fn();
+    const { container } = render(
+      <MarkdownText text={'Gọi [tổng đài](tel:19001234) <img src=x onerror="alert(1)"><b>đậm</b> [x](javascript:alert(1))'} onTapLink={onTapLink} />,
+    );
+    expect(container.querySelector('img, b, script')).toBeNull();
+    await user.click(screen.getByRole('link', { name: 'tổng đài' }));
+    expect(onTapLink).toHaveBeenCalledExactlyOnceWith('tel:19001234');
+    await user.click(screen.getByText('x'));
+    expect(onTapLink).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pimImage', () => {
+  it.each([
+    ['empty', false, undefined, AppImages.puzzledPim],
+    ['invalid', true, undefined, AppImages.cleverPim],
+    [null, true, undefined, AppImages.networkErrorPim],
+    [null, false, AppImages.happyPim, AppImages.happyPim],
+    [null, false, undefined, AppImages.friendlyPim],
+  ] as const)('error %s, network %s', (error, network, defaultPim, expected) => {
+    expect(pimImage(error, network, defaultPim)).toBe(expected);
+  });
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { AppImages } from '../../res/app-images';
+import type { SizedRes } from '../../res/sized-res';
+import { MarkdownText } from './markdown-text';
+import './kit.css';
+
+interface PimMessageProps {
+  picture?: SizedRes | null;
+  /** Markdown; "--word--" shows bold and orange. */
+  message?: string | null;
+  pimAtBottom?: boolean;
+  /** A picture before the whole message. */
+  leading?: ReactNode;
+  textFontSize?: number;
+  title?: string | null;
+  titleLeading?: ReactNode;
+}
+
+/** The mascot talking: its picture with a speech bubble holding a title and a message. */
+export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading }: PimMessageProps) {
+  const text = (
+    <div className="pim-message__text">
+      {title && (
+        <h2 className="pim-message__title">
+          {titleLeading && <span className="pim-message__title-leading">{titleLeading}</span>}
+          {title}
+        </h2>
+      )}
+      <MarkdownText text={message ?? ''} className="pim-message__body" />
+    </div>
+  );
+  const content = leading ? (
+    <div className="pim-message__leading-row">
+      <span className="pim-message__leading">{leading}</span>
+      {text}
+    </div>
+  ) : (
+    text
+  );
+  const bubble = (
+    <div className="pim-message__bubble" style={{ fontSize: textFontSize }}>
+      {content}
+    </div>
+  );
+  const image = picture && <img className="pim-message__picture" src={picture.path} width={picture.width} height={picture.height} alt="" />;
+
+  if (pimAtBottom) {
+    return (
+      <div className="pim-message pim-message--bottom" role="status">
+        {bubble}
+        {picture && (
+          <>
+            <span className="pim-message__tip pim-message__tip--bottom" style={tipStyle(AppImages.bottomTip.path, AppImages.bottomTip.width, AppImages.bottomTip.height)} />
+            <div className="pim-message__picture-row">{image}</div>
+          </>
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="pim-message" role="status">
+      {picture && (
+        <div className="pim-message__pim">
+          {image}
+          <span className="pim-message__tip pim-message__tip--left" style={tipStyle(AppImages.leftTip, 12, 18)} />
+        </div>
+      )}
+      {bubble}
+    </div>
+  );
+}
+
+// The tips are drawn in the bubble's colour through their shape.
+function tipStyle(path: string, width: number, height: number) {
+  const mask = `url("${path}") center / contain no-repeat`;
+  return { width, height, WebkitMask: mask, mask };
+}

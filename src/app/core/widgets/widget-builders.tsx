@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { PhoneNumberConfig } from '../../phone-number-config';
+import { AppIcons } from '../../res/app-icons';
+import { AppImages } from '../../res/app-images';
+import { appTheme } from '../../theme/app-theme';
+import { BaseStrings } from '../l10n/base-strings';
+import { useS } from '../l10n/use-s';
+import { maskFormatter, type TextInputFormatter } from './text-input-formatter';
+import { VXButton } from './vx-button';
+import { VXTextField } from './vx-text-field';
+import './kit.css';
+
+const primaryColour = () => appTheme().colors.primary ?? '#ff6622';
+
+interface ButtonBuilderProps {
+  text: string;
+  onPress?: () => void;
+  width?: number;
+  busy?: boolean;
+}
+
+/** Orange with white text. */
+export function PrimaryButton({ text, onPress, width = 190, busy }: ButtonBuilderProps) {
+  return <VXButton text={text} onPress={onPress} width={width} busy={busy} background={primaryColour()} color="#ffffff" />;
+}
+
+/** White with orange text. */
+export function SecondaryButton({ text, onPress, width = 190, busy }: ButtonBuilderProps) {
+  return <VXButton text={text} onPress={onPress} width={width} busy={busy} background="#ffffff" color={primaryColour()} />;
+}
+
+/** The phone-number mask: each "9" of the edition's mask takes one digit; `initialText` goes through it. */
+export function buildPhoneNumberInputFormatter(config: PhoneNumberConfig, initialText = ''): { formatter: TextInputFormatter; initialText: string } {
+  const formatter = maskFormatter(config.inputMask, /[0-9]/);
+  return { formatter, initialText: formatter('', initialText) };
+}
+
+interface PhoneNumberTextFieldProps {
+  config: PhoneNumberConfig;
+  formatter: TextInputFormatter;
+  value?: string;
+  defaultValue?: string;
+  errorText?: string | null;
+  onChange?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  label?: string;
+  inputRef?: React.Ref<HTMLInputElement>;
+}
+
+/** The phone-number field: phone keyboard, phone icon (red with an error), "0" prefix, the mask. */
+export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef }: PhoneNumberTextFieldProps) {
+  return (
+    <VXTextField
+      keyboardType="phone"
+      capitalization="none"
+      prefixView={<SvgIcon src={AppIcons.smartphone} size={24} color={errorText ? 'var(--color-error)' : undefined} />}
+      prefixText={config.trunkPrefix}
+      hintText={config.hint}
+      label={label}
+      value={value}
+      defaultValue={defaultValue}
+      formatters={[formatter]}
+      errorText={errorText}
+      showErrorText
+      onChange={onChange}
+      onSubmit={onSubmit}
+      inputRef={inputRef}
+    />
+  );
+}
+
+/** A vector icon from the assets; with `color` it is drawn in that colour. */
+export function SvgIcon({ src, size = 24, color }: { src: string; size?: number; color?: string }) {
+  if (!color) return <img className="vx-icon" src={src} width={size} height={size} alt="" />;
+  const mask = `url("${src}") center / contain no-repeat`;
+  return <span className="vx-icon" style={{ width: size, height: size, background: color, WebkitMask: mask, mask }} aria-hidden="true" />;
+}
+
+/** The consent line under a screen's button, naming that button. */
+export function LegalNotes({ buttonName }: { buttonName: string }) {
+  return <p className="vx-legal-notes">{BaseStrings.legalNotes(useS(), buttonName)}</p>;
+}
+
+/** The app bar with the logo as title. */
+export function LogoAppBar({ leading }: { leading?: ReactNode }) {
+  return (
+    <header className="vx-app-bar">
+      {leading}
+      <img className="vx-app-bar__logo" src={AppImages.logo.path} width={AppImages.logo.width} height={AppImages.logo.height} alt="Vornix" />
+    </header>
+  );
+}
+
+/** The app bar with a black title. */
+export function AppBar({ title, leading }: { title: string; leading?: ReactNode }) {
+  return (
+    <header className="vx-app-bar">
+      {leading}
+      <h1 className="vx-app-bar__title">{title}</h1>
+    </header>
+  );
+}

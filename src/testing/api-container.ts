@@ -1,0 +1,18 @@
+import { ApiModule } from '../api/api-module';
+import { AppConfig } from '../app/app-config';
+import { TokenHolder } from '../app/data/token-holder';
+import { DiContainer, Types } from '../di';
+import { setSystemPluginForTesting } from '../system/system';
+import { FakeSystemPlugin } from './fake-system-plugin';
+import { testConfig } from './test-config';
+
+/** A container with the REST layer pointed at the sandbox at `url` (device "device-0001", no token). */
+export async function apiContainerForTesting(url: string): Promise<DiContainer> {
+  setSystemPluginForTesting(new FakeSystemPlugin());
+  const c = new DiContainer();
+  c.registerSingleton(AppConfig, testConfig(url));
+  c.registerSingleton(Types.string, 'device-0001', 'device_id');
+  c.registerSingleton(TokenHolder, new TokenHolder());
+  await ApiModule.registerApiArtifacts(c);
+  return c;
+}
