@@ -35,6 +35,11 @@ export class TestUserRepository {
     void this.box?.put(testUserKey, true);
   }
 
+  /** Takes the test-customer mark away. */
+  clear(): void {
+    void this.box?.delete(testUserKey);
+  }
+
   load(): boolean {
     const value = this.box?.get(testUserKey);
     if (value === undefined) {

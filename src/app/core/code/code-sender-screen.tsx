@@ -1,0 +1,53 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Resolver } from '../../../di';
+import { useResolver } from '../build-context-ext';
+import { useCubitState, useOwnedCubit } from '../use-cubit';
+import { NetworkErrorWidget } from '../widgets/network-error-widget';
+import type { CodeSenderCubit } from './code-sender-cubit';
+import './code.css';
+
+const CodeSenderContext = createContext<CodeSenderCubit | null>(null);
+
+/** The code sender of the nearest code-sender page. */
+export function useCodeSender(): CodeSenderCubit {
+  const sender = useContext(CodeSenderContext);
+  if (!sender) throw new Error('useCodeSender outside CodeSenderScreen');
+  return sender;
+}
+
+interface CodeSenderScreenProps {
+  create: (resolver: Resolver) => CodeSenderCubit;
+  appBar: ReactNode;
+  /** The code-entry content; made anew after every send. */
+  children: ReactNode;
+}
+
+/**
+ * A page that sends a code as soon as it opens and shows the code entry once the send is done:
+ * a spinner while sending, the network-error view with retry when it failed.
+ */
+export function CodeSenderScreen({ create, appBar, children }: CodeSenderScreenProps) {
+  const resolver = useResolver();
+  const sender = useOwnedCubit(
+    () => create(resolver),
+    (created) => void created.send(),
+  );
+  const state = useCubitState(sender);
+  let body: ReactNode;
+  if (state.inProgress) {
+    body = (
+      <div className="code-sender__spinner" role="progressbar" aria-busy="true" aria-label="Đang gửi mã">
+        <span className="vx-spinner" />
+      </div>
+    );
+  } else if (state.error !== null) body = <NetworkErrorWidget onRetry={() => void sender.send()} />;
+  else body = children;
+  return (
+    <CodeSenderContext.Provider value={sender}>
+      <div className="page">
+        {appBar}
+        {body}
+      </div>
+    </CodeSenderContext.Provider>
+  );
+}

@@ -1,0 +1,62 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { useState, type Ref } from 'react';
+import { FieldErrorWidget } from '../widgets/field-error-widget';
+import './code.css';
+
+interface OtpTextFieldProps {
+  length: number;
+  errorText?: string | null;
+  inputRef?: Ref<HTMLInputElement>;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  /** The field's accessible name. */
+  label?: string;
+}
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * One box per digit of the code: digits only, at most `length`. The box the next digit goes
+ * to shows the focus; with an error every box is drawn in the error colour.
+ */
+export function OtpTextField({ length, errorText, inputRef, value, onChange, onSubmit, label }: OtpTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = !!errorText;
+  return (
+    <div className="otp-field">
+      <OTPInput
+        ref={inputRef}
+        maxLength={length}
+        value={value}
+        onChange={(text) => onChange(onlyDigits(text).slice(0, length))}
+        pattern={REGEXP_ONLY_DIGITS}
+        pasteTransformer={onlyDigits}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        aria-label={label}
+        aria-invalid={hasError || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit(value);
+        }}
+        containerClassName="otp-field__boxes"
+        style={{ width: length * 56 + (length - 1) * 8 }}
+        render={({ slots }) =>
+          slots.map((slot, i) => {
+            const next = i === Math.min(value.length, length - 1) && value.length < length;
+            const classes = ['otp-field__box', hasError && 'otp-field__box--error', !hasError && next && focused && 'otp-field__box--focused'];
+            return (
+              <div key={i} className={classes.filter(Boolean).join(' ')} data-testid="otp-box">
+                {slot.char}
+              </div>
+            );
+          })
+        }
+      />
+      {hasError && <FieldErrorWidget text={errorText} />}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { TestUserRepository } from '../../../object-storage';
+import { AppConfig } from '../../app-config';
+import { useResolve } from '../../core/build-context-ext';
+import { CodePanel } from '../../core/code/code-panel';
+import { CodeSenderCubit } from '../../core/code/code-sender-cubit';
+import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-screen';
+import { formatPhoneNumber } from '../../core/formatters/phone-number-format';
+import { BaseStrings } from '../../core/l10n/base-strings';
+import { usePrefixedS } from '../../core/l10n/use-s';
+import { useCubitState, useOwnedCubit } from '../../core/use-cubit';
+import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
+import { pimImage } from '../../core/widgets/pim-image';
+import { PimMessage } from '../../core/widgets/pim-message';
+import { ProgressWidget } from '../../core/widgets/progress-widget';
+import { AuthManager } from '../../data/managers/auth-manager';
+import { OtpConfig } from '../../data/models/otp-config';
+import { PhoneNumberConfig } from '../../phone-number-config';
+import { AuthAppBar } from './auth-app-bar';
+import { defaultCodeLength, LoginOtpCubit } from './login-otp-cubit';
+import './auth.css';
+
+/** Code entry at sign-in for the international number `phoneNumber`; a code is sent on opening. */
+export function LoginOtpScreen({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <CodeSenderScreen
+      create={(r) => new CodeSenderCubit(r.resolve(OtpConfig), { authManager: r.resolve(AuthManager), phoneNumber })}
+      appBar={<AuthAppBar />}
+    >
+      <LoginOtpContent phoneNumber={phoneNumber} />
+    </CodeSenderScreen>
+  );
+}
+
+/** The code entry of one send: the mascot's message and the code panel. */
+export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
+  const otpConfig = useResolve(OtpConfig);
+  const authManager = useResolve(AuthManager);
+  const phoneConfig = useResolve(PhoneNumberConfig);
+  const appConfig = useResolve(AppConfig);
+  const sender = useCodeSender();
+  const cubit = useOwnedCubit(
+    () =>
+      new LoginOtpCubit(authManager, otpConfig, sender, phoneNumber, {
+        numbers: appConfig.settings.testCustomerNumbers.map((digits) => phoneConfig.countryCode + digits),
+        flag: new TestUserRepository(),
+      }),
+    (created) => created.onCreated(),
+  );
+  const state = useCubitState(cubit);
+  const ps = usePrefixedS('login_otp');
+  const s = ps.s;
+  const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
+
+  const title = state.withNetworkError ? BaseStrings.networkErrorTitle(s) : state.codeError === null ? ps.title() : BaseStrings.errorTitle(s);
+  return (
+    <ProgressWidget cubit={cubit}>
+      <MaxSizeScrollView>
+        <div className="auth-body">
+          <PimMessage
+            picture={pimImage(state.codeError, state.withNetworkError)}
+            title={title}
+            message={BaseStrings.smsCodeMessage(s, state, shownNumber)}
+          />
+          <CodePanel
+            length={otpConfig.length ?? defaultCodeLength}
+            onCodeChanged={(text) => cubit.onCodeChanged(text)}
+            onResendCodePressed={() => cubit.onResendCodePressed()}
+            onSubmit={(text) => void cubit.auth(text)}
+            state={state}
+          />
+        </div>
+      </MaxSizeScrollView>
+    </ProgressWidget>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useResolve } from '../../core/build-context-ext';
+import { BaseStrings } from '../../core/l10n/base-strings';
+import { usePrefixedS } from '../../core/l10n/use-s';
+import { useCubitState, useOwnedCubit } from '../../core/use-cubit';
+import { ActionLayout } from '../../core/widgets/action-layout';
+import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
+import { pimImage } from '../../core/widgets/pim-image';
+import { PimMessage } from '../../core/widgets/pim-message';
+import { ProgressWidget } from '../../core/widgets/progress-widget';
+import { buildPhoneNumberInputFormatter, PhoneNumberTextField } from '../../core/widgets/widget-builders';
+import { AuthManager } from '../../data/managers/auth-manager';
+import { PhoneNumberConfig } from '../../phone-number-config';
+import { useAppNavigator } from '../navigation';
+import { AuthAppBar } from './auth-app-bar';
+import { LoginCubit } from './login-cubit';
+import './auth.css';
+
+/** Sign-in with a phone number; `phone` prefills the field. */
+export function LoginScreen({ phone }: { phone: string | null }) {
+  const config = useResolve(PhoneNumberConfig);
+  const authManager = useResolve(AuthManager);
+  const navigator = useAppNavigator();
+  const cubit = useOwnedCubit(() => new LoginCubit(navigator, authManager, config));
+  const [{ formatter, initialText }] = useState(() => buildPhoneNumberInputFormatter(config, phone ?? ''));
+  const [text, setText] = useState(initialText);
+  const state = useCubitState(cubit);
+  const ps = usePrefixedS('login');
+  const s = ps.s;
+
+  const error = state.phoneNumberError;
+  const title = error ? BaseStrings.errorTitle(s) : state.withNetworkError ? BaseStrings.networkErrorTitle(s) : ps.title();
+  const submit = () => void cubit.sendSmsCodeTo(text);
+
+  return (
+    <ProgressWidget cubit={cubit}>
+      <div className="page">
+        <AuthAppBar />
+        <MaxSizeScrollView>
+          <div className="auth-body">
+            <PimMessage picture={pimImage(error, state.withNetworkError)} title={title} message={ps.phoneNumberStateMessage(state)} />
+            <ActionLayout buttonText={ps.action() ?? ''} onPress={submit}>
+              <PhoneNumberTextField
+                config={config}
+                formatter={formatter}
+                value={text}
+                errorText={BaseStrings.phoneNumberError(s, error)}
+                onChange={(next) => {
+                  setText(next);
+                  cubit.onPhoneNumberChanged(next);
+                }}
+                onSubmit={(submitted) => void cubit.sendSmsCodeTo(submitted)}
+              />
+            </ActionLayout>
+          </div>
+        </MaxSizeScrollView>
+      </div>
+    </ProgressWidget>
+  );
+}
