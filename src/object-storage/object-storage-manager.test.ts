@@ -178,5 +178,7 @@ describe('TestUserRepository', () => {
     const next = new TestUserRepository();
     await next.init();
     expect(next.load()).toBe(true);
+    next.clear();
+    expect(next.load()).toBe(false);
   });
 });

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { DiContainer } from '../../../di';
+import { sandboxControl } from '../../../testing/sandbox-client';
+import { renderSignIn } from '../../../testing/sign-in-harness';
+import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { AuthManager } from '../../data/managers/auth-manager';
+import { UserState } from '../../data/models/user-state';
+import { LoginOtpPage } from '../navigation';
+
+describe('LoginOtpScreen', () => {
+  let sandbox: RunningSandbox;
+  let control: ReturnType<typeof sandboxControl>;
+  let container: DiContainer;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ appDir: null });
+    control = sandboxControl(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await control.reset();
+    container = await signInContainerForTesting(sandbox.url);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // Sends the first code: spinner, 800 ms, then the entry once the sandbox answered.
+  async function open() {
+    const view = renderSignIn(container);
+    act(() => void view.key.controller.push(new LoginOtpPage('84912000006')));
+    expect(screen.getByRole('progressbar', { name: 'Đang gửi mã' })).toBeInTheDocument();
+    await sent();
+    return view;
+  }
+  async function sent() {
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Mã xác thực' })).toBeInTheDocument());
+  }
+  const boxes = () => screen.getByRole('textbox', { name: 'Mã xác thực' });
+  const resend = () => screen.getByRole('button', { name: 'Gửi lại mã' });
+  const enter = (code: string) => {
+    fireEvent.change(boxes(), { target: { value: code } });
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+  };
+
+  it('counts the resend time-out down to the "one" form, then offers a resend that opens a fresh entry', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'Nhập mã xác thực' })).toBeInTheDocument();
+    expect(screen.getByText(/0912 000 006/)).toBeInTheDocument();
+    expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 60 giây')).toBeInTheDocument();
+    expect(resend()).toBeDisabled();
+    fireEvent.change(boxes(), { target: { value: '12' } });
+
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 1 giây')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText(/yêu cầu mã mới sau/)).toBeNull();
+    expect(resend()).toBeEnabled();
+
+    fireEvent.click(resend());
+    expect(screen.getByRole('progressbar', { name: 'Đang gửi mã' })).toBeInTheDocument();
+    await sent();
+    expect(boxes()).toHaveValue('');
+    expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 60 giây')).toBeInTheDocument();
+    expect((await control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel)).toEqual(['sms', 'zalo']);
+  });
+
+  it('digits only, at most the code length', async () => {
+    await open();
+    fireEvent.change(boxes(), { target: { value: '12a' } });
+    expect(boxes()).toHaveValue('');
+    fireEvent.change(boxes(), { target: { value: '12345' } });
+    expect(boxes()).toHaveValue('1234');
+  });
+
+  it('a short code shows the invalid-code texts without a request; a rejected one empties the boxes', async () => {
+    await open();
+    enter('123');
+    expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng');
+    expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
+    expect(await control.requests('/api/auth')).toEqual([]);
+
+    enter('9999');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng'));
+    expect(screen.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeInTheDocument();
+    expect(boxes()).toHaveValue('');
+  });
+
+  it('a dropped connection at the check shows the network texts and keeps the code; the right code signs in', async () => {
+    await open();
+    await control.fault({ path: '/api/auth', kind: 'drop', times: 1 });
+    enter('1234');
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
+    expect(boxes()).toHaveValue('1234');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(container.resolve(AuthManager).userState).toBe(UserState.authorized));
+  });
+
+  it('a failed send shows the network-error view; retry sends again', async () => {
+    const view = renderSignIn(container);
+    await control.fault({ path: '/api/send-otp', kind: 'drop', times: 1 });
+    act(() => void view.key.controller.push(new LoginOtpPage('84912000006')));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await sent();
+  });
+});

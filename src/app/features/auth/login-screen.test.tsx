@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { DiContainer } from '../../../di';
+import { sandboxControl } from '../../../testing/sandbox-client';
+import { renderSignIn } from '../../../testing/sign-in-harness';
+import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { LoginOtpPage, LoginPage } from '../navigation';
+
+describe('LoginScreen', () => {
+  let sandbox: RunningSandbox;
+  let control: ReturnType<typeof sandboxControl>;
+  let container: DiContainer;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ appDir: null });
+    control = sandboxControl(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await control.reset();
+    container = await signInContainerForTesting(sandbox.url);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function open(phone: string | null = null) {
+    const view = renderSignIn(container);
+    act(() => void view.key.controller.push(new LoginPage(phone)));
+    return { ...view, field: screen.getByRole('textbox', { name: 'XXX-XXX-XXX' }) };
+  }
+  // Fake clocks stall the user-event library, so events are fired directly.
+  const press = () => fireEvent.click(screen.getByRole('button', { name: 'Nhận mã xác thực' }));
+  const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+
+  it('shows the mascot and field texts of each input error, and typing clears them', async () => {
+    const { field } = open();
+    expect(screen.getByRole('heading', { name: 'Chào mừng Quý khách quay lại!' })).toBeInTheDocument();
+    press();
+    expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
+    expect(screen.getByText(/Quý khách chưa nhập số điện thoại/)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng nhập số điện thoại');
+
+    type(field, '91200000');
+    expect(field).toHaveValue('912-000-00');
+    expect(screen.queryByRole('alert')).toBeNull();
+    press();
+    expect(screen.getByRole('alert')).toHaveTextContent('Số điện thoại không hợp lệ');
+    expect(screen.getByText(/Số điện thoại chưa đúng/)).toBeInTheDocument();
+    expect(await control.requests('/api/customer-exists')).toEqual([]);
+  });
+
+  it('a known number: the overlay while checking, then the code screen; back shows the number typed', async () => {
+    const { field, container: dom, key } = open();
+    type(field, '912000006');
+    press();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(key.controller.top.settings).toEqual(new LoginOtpPage('84912000006')));
+    expect(screen.queryByRole('progressbar', { name: 'Đang xử lý' })).toBeNull();
+    act(() => key.controller.pop());
+    expect(dom.querySelector('[data-route="login"] input')).toHaveValue('912-000-006');
+  });
+
+  it('a prefilled number shows in three groups; a number that is no customer\'s replaces sign-in by the flow', async () => {
+    const { key } = open('987654321');
+    expect(screen.getByRole('textbox', { name: 'XXX-XXX-XXX' })).toHaveValue('987-654-321');
+    press();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByText('registration 987654321')).toBeInTheDocument());
+    expect(key.controller.routes.map((r) => r.settings.name)).toEqual(['home', undefined]);
+  });
+
+  it('a server error shows the network-error texts; pressing again repeats the check', async () => {
+    open('912000006');
+    await control.fault({ path: '/api/customer-exists', kind: 'status', status: 503, times: 1 });
+    press();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
+    expect(screen.getByText(/Không thể kết nối đến máy chủ/)).toBeInTheDocument();
+    press();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(async () => expect(await control.requests('/api/customer-exists')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,30 @@
+import { AuthManager, AuthManagerImpl } from '../app/data/managers/auth-manager';
+import { OtpConfig } from '../app/data/models/otp-config';
+import { SecureStorage, SecureStorageImpl } from '../app/data/secure-storage';
+import { TokenHolder } from '../app/data/token-holder';
+import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-config';
+import { UnauthorizedApi } from '../api/unauthorized-api';
+import type { DiContainer } from '../di';
+import { apiContainerForTesting } from './api-container';
+import { FakeSecureStorage } from './fake-secure-storage';
+
+/** The sandbox's one-time-code settings: 4 digits, 60 s between sends, channels sms, zalo, voice. */
+export const sandboxOtpConfig = new OtpConfig(4, 60, ['sms', 'zalo', 'voice']);
+
+/**
+ * A container for the sign-in screens over the sandbox at `url`: the real sign-in manager,
+ * secure storage in memory, the edition's phone settings and `otpConfig`.
+ */
+export async function signInContainerForTesting(url: string, otpConfig: OtpConfig = sandboxOtpConfig): Promise<DiContainer> {
+  const c = await apiContainerForTesting(url);
+  const secure = new SecureStorageImpl(new FakeSecureStorage());
+  await secure.init();
+  c.registerSingleton(SecureStorage, secure);
+  c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
+  c.registerSingleton(OtpConfig, otpConfig);
+  const manager = new AuthManagerImpl(c.resolve(TokenHolder), secure, c.resolve(UnauthorizedApi), () => otpConfig);
+  c.registerSingleton(AuthManager, manager);
+  // The first read of the stream seeds the user state, as start-up does.
+  manager.userStateStream.subscribe().unsubscribe();
+  return c;
+}
