@@ -1,0 +1,1 @@
+export const LoginOtpScreen = ({ phoneNumber }: { phoneNumber: string }) => <div className="page">{phoneNumber}</div>;

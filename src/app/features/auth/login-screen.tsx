@@ -1,0 +1,1 @@
+export const LoginScreen = ({ phone }: { phone: string | null }) => <div className="page">{phone}</div>;
