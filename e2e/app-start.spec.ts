@@ -4,7 +4,7 @@ test('the app opens on a phone-sized screen in Vietnamese', async ({ page, sandb
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('[data-route="root"]')).toBeVisible();
+  await expect(page.locator('[data-route="splash"]')).toBeVisible();
   await expect(page).toHaveTitle('Vornix');
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   const theme = await page.evaluate(() => {
@@ -13,5 +13,6 @@ test('the app opens on a phone-sized screen in Vietnamese', async ({ page, sandb
   });
   expect(theme.primary).toBe('#ff6622');
   expect(theme.font).toContain('Mulish');
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -16,9 +16,9 @@ function recordingLogger() {
 afterEach(() => setLoggerInstanceForTesting(null));
 
 describe('App', () => {
-  it('shows the root view in Vietnamese, whatever the device prefers', async () => {
+  it('starts on the splash in Vietnamese, whatever the device prefers', async () => {
     const { container } = render(<App config={testConfig()} deviceLanguages={['fr-FR']} />);
-    await waitFor(() => expect(container.querySelector('[data-route="root"]')).toBeInTheDocument());
+    await waitFor(() => expect(container.querySelector('[data-route="splash"]')).toBeInTheDocument());
     expect(document.documentElement.lang).toBe('vi');
     expect(document.title).toBe('Vornix');
   });

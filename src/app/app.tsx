@@ -3,6 +3,9 @@ import type { AppConfig } from './app-config';
 import { AppConfigContext, RestorationScopeContext } from './app-config-context';
 import { ErrorBoundary } from './core/error-boundary';
 import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate';
+import { Navigator, NavigatorKey, type RouteFactory } from './features/navigation';
+import { UserStateListener } from './features/navigation/user-state-listener';
+import { SplashScreen } from './features/splash/splash-screen';
 import { parseLocale, resolveLocale } from './locale';
 
 export const appTitle = 'Vornix';
@@ -15,7 +18,7 @@ interface AppProps {
 
 /**
  * The root view: the configuration, the restoration scope "root" and the application frame,
- * whose home shows once the text catalogue is loaded.
+ * whose navigator starts under the splash once the text catalogue is loaded.
  */
 export function App({ config, deviceLanguages = navigator.languages }: AppProps) {
   const locale = useMemo(
@@ -48,7 +51,13 @@ function AppFrame({ title, language, children }: { title: string; language: stri
 // The sandbox build's page of the interface kit ("?kit"); production builds leave it out.
 const KitShowcase = import.meta.env.MODE === 'sandbox' ? lazy(() => import('./core/kit-showcase')) : null;
 
-// The home of the frame until the root listener and the splash take its place.
+/** The application's own navigator, for the life of the process. */
+export const appNavigatorKey = new NavigatorKey('app');
+
+// Its one route is the home, the root listener; the shells below it have their own navigators.
+const appRoutes: RouteFactory = ({ name }) => (name === '/' ? () => <UserStateListener /> : null);
+
+/** The application's navigator inside the splash, which provides the container to it. */
 function RootView() {
   if (KitShowcase && new URLSearchParams(globalThis.location?.search).has('kit')) {
     return (
@@ -57,5 +66,9 @@ function RootView() {
       </Suspense>
     );
   }
-  return <div className="page" data-route="root" />;
+  return (
+    <SplashScreen>
+      <Navigator navigatorKey={appNavigatorKey} initialRoute="/" onGenerateRoute={appRoutes} />
+    </SplashScreen>
+  );
 }

@@ -48,9 +48,9 @@ export class CodeSenderCubit extends Cubit<CodeSenderState> {
     return this.authManager.getTimeoutForSend(this.phoneNumber);
   }
 
-  /** Sends a code now, unless the resend time-out for the recipient still runs. */
+  /** Sends a code now, unless a send is running or the resend time-out for the recipient still runs. */
   readonly send = async (): Promise<void> => {
-    if (this.resendTimeout >= 1) return;
+    if (this.state.inProgress || this.resendTimeout >= 1) return;
     this.emit(new CodeSenderState(true, null));
     await delay(800);
     try {

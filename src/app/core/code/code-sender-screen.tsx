@@ -1,7 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import type { Resolver } from '../../../di';
 import { useResolver } from '../build-context-ext';
-import { useCubitState, useOwnedCubit } from '../use-cubit';
+import { useCubitState } from '../use-cubit';
+import { useOwnedCubit } from '../use-owned-cubit';
 import { NetworkErrorWidget } from '../widgets/network-error-widget';
 import type { CodeSenderCubit } from './code-sender-cubit';
 import './code.css';
@@ -28,10 +29,8 @@ interface CodeSenderScreenProps {
  */
 export function CodeSenderScreen({ create, appBar, children }: CodeSenderScreenProps) {
   const resolver = useResolver();
-  const sender = useOwnedCubit(
-    () => create(resolver),
-    (created) => void created.send(),
-  );
+  const sender = useOwnedCubit(() => create(resolver));
+  useEffect(() => void sender.send(), [sender]);
   const state = useCubitState(sender);
   let body: ReactNode;
   if (state.inProgress) {

@@ -39,7 +39,8 @@ export function tokenizedDateText(now: Date): string {
   return format(startOfDay(now), 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-function firstHeader(answer: RawAnswer, name: string): string | null {
+/** The first value of a response header, or null when it is absent. */
+export function firstHeader(answer: RawAnswer, name: string): string | null {
   const value: unknown = answer.headers[name.toLowerCase()];
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : null;
   return typeof value === 'string' ? value : null;

@@ -43,8 +43,9 @@ export class LoginOtpCubit extends Cubit<CodeState> {
     super(new CodeState());
   }
 
-  /** Starts the countdown of the resend time-out. */
+  /** Starts the countdown of the resend time-out (again, when it runs already). */
   onCreated(): void {
+    this.stopTimer();
     const left = this.sender.resendTimeout;
     this.emit(this.state.copyWith({ resendTimeout: left }));
     if (left <= 0) return;

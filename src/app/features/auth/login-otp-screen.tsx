@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { TestUserRepository } from '../../../object-storage';
 import { AppConfig } from '../../app-config';
 import { useResolve } from '../../core/build-context-ext';
@@ -8,7 +8,8 @@ import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-scr
 import { formatPhoneNumber } from '../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { usePrefixedS } from '../../core/l10n/use-s';
-import { useCubitState, useOwnedCubit } from '../../core/use-cubit';
+import { useCubitState } from '../../core/use-cubit';
+import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
 import { pimImage } from '../../core/widgets/pim-image';
 import { PimMessage } from '../../core/widgets/pim-message';
@@ -45,8 +46,8 @@ export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
         numbers: appConfig.settings.testCustomerNumbers.map((digits) => phoneConfig.countryCode + digits),
         flag: new TestUserRepository(),
       }),
-    (created) => created.onCreated(),
   );
+  useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
   const ps = usePrefixedS('login_otp');
   const s = ps.s;

@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { Analytics } from '../../core/analytics/analytics';
+import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
+import { useResolve } from '../../core/build-context-ext';
+import { LoginOtpScreen } from '../auth/login-otp-screen';
+import { LoginScreen } from '../auth/login-screen';
+import { OnboardingScreen } from '../onboarding/onboarding-screen';
+import { RegCompletedScreen } from '../registration/reg-completed-screen';
+import { RegScope } from '../registration/reg-scope';
+import { AppNavigator, AppNavigatorContext } from './app-navigator';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator-key';
+import type { RouteFactory, RouteSettings } from './route';
+
+/** The signed-out navigator, for the life of the process. */
+export const unauthorizedNavigatorKey = new NavigatorKey('unauthorized');
+
+function optionalText(settings: RouteSettings): string | null {
+  const { args } = settings;
+  if (args === undefined || args === null) return null;
+  if (typeof args !== 'string') throw new TypeError(`The route "${settings.name ?? ''}" takes a text argument`);
+  return args;
+}
+
+/** The signed-out route table; an unknown name has no route. */
+export const unauthorizedRoutes: RouteFactory = (settings) => {
+  switch (settings.name) {
+    case 'onboarding':
+      return () => <OnboardingScreen />;
+    case 'registration':
+      // Without a name: the flow's own navigator reports its pages.
+      return { build: () => <RegScope digits={optionalText(settings)} />, unnamed: true };
+    case 'reg_completed':
+      return () => <RegCompletedScreen form={settings.args ?? null} />;
+    case 'login':
+      return () => <LoginScreen phone={optionalText(settings)} />;
+    case 'login_otp': {
+      const phoneNumber = optionalText(settings);
+      if (phoneNumber === null) throw new TypeError('The route "login_otp" needs the phone number');
+      return () => <LoginOtpScreen phoneNumber={phoneNumber} />;
+    }
+    default:
+      return null;
+  }
+};
+
+/**
+ * The signed-out shell: a navigator that starts at onboarding, reports its screens to analytics
+ * and takes the back press while it has a page to pop.
+ */
+export function UnauthorizedUserScope() {
+  const analytics = useResolve(Analytics);
+  const navigator = useMemo(() => new AppNavigator(unauthorizedNavigatorKey), []);
+  const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
+  return (
+    <AppNavigatorContext.Provider value={navigator}>
+      <Navigator navigatorKey={unauthorizedNavigatorKey} initialRoute="onboarding" onGenerateRoute={unauthorizedRoutes} observers={observers} />
+    </AppNavigatorContext.Provider>
+  );
+}

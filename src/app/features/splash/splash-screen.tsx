@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DiContainer } from '../../../di';
+import { systemBarsService } from '../../../platform/system-bars';
+import { useAppConfig } from '../../app-config-context';
+import { overlayRemoteTexts } from '../../core/l10n/remote-text-overlay';
+import { useS } from '../../core/l10n/use-s';
+import { ResolverContext } from '../../core/resolver-context';
+import { useCubitState } from '../../core/use-cubit';
+import { useOwnedCubit } from '../../core/use-owned-cubit';
+import { LottieView } from '../../core/widgets/lottie-view';
+import { NetworkErrorWidget } from '../../core/widgets/network-error-widget';
+import { AppAnimations } from '../../res/app-animations';
+import { AppImages } from '../../res/app-images';
+import { RemoteConfig } from '../../services/remote-config';
+import { RemoteConfigReader } from '../../services/remote-config-reader';
+import { SplashCubit, type SplashDependencies } from './splash-cubit';
+import './splash.css';
+
+interface SplashScreenProps {
+  /** The application's navigator, shown once the start-up is done. */
+  children: ReactNode;
+  /** Tests only: what the start-up runs on. */
+  dependencies?: Partial<SplashDependencies>;
+}
+
+/**
+ * Runs the start-up and shows the loading view meanwhile, the network-error view with its retry
+ * when it failed, and the child with the container as `Resolver` once it is done.
+ */
+export function SplashScreen({ children, dependencies }: SplashScreenProps) {
+  const config = useAppConfig();
+  const s = useS();
+  const cubit = useOwnedCubit(() => new SplashCubit(config, dependencies));
+  const state = useCubitState(cubit);
+  // The container whose remote texts are in the catalogue; the child waits for them.
+  const [overlaid, setOverlaid] = useState<DiContainer | null>(null);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void systemBarsService().setTransparentWithDarkIcons().catch(() => {
+      // Cosmetic: the bar keeps the style it has.
+    });
+    cubit.onCreated();
+  }, [cubit]);
+
+  const { container } = state;
+  useEffect(() => {
+    if (!container || container === overlaid) return;
+    let live = true;
+    void overlayRemoteTexts(s, (language) => new RemoteConfigReader(container.resolve(RemoteConfig)).getMessages(language)).then(
+      () => live && setOverlaid(container),
+    );
+    return () => {
+      live = false;
+    };
+  }, [container, overlaid, s]);
+
+  if (container && container === overlaid) {
+    return <ResolverContext.Provider value={container}>{children}</ResolverContext.Provider>;
+  }
+  if (state.withError) {
+    return (
+      <div className="page splash-failed" data-route="splash_failed">
+        <header className="vx-app-bar" />
+        <NetworkErrorWidget onRetry={() => cubit.onRetry()} />
+      </div>
+    );
+  }
+  return <SplashLoading />;
+}
+
+function SplashLoading() {
+  return (
+    <div className="page splash" data-route="splash">
+      <div className="splash__circle" role="progressbar" aria-busy="true">
+        <svg className="splash__progress" viewBox="0 0 250 250" aria-hidden="true">
+          <circle cx="125" cy="125" r="124" />
+        </svg>
+        <LottieView animation={AppAnimations.splash} />
+      </div>
+      <img
+        className="splash__logo"
+        src={AppImages.splashLogo.path}
+        width={AppImages.splashLogo.width}
+        height={AppImages.splashLogo.height}
+        alt="Vornix"
+      />
+    </div>
+  );
+}
