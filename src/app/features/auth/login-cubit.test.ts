@@ -1,8 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import type { DiContainer } from '../../../di';
-import { sandboxControl } from '../../../testing/sandbox-client';
-import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { PhoneNumberConfig } from '../../phone-number-config';
@@ -11,31 +8,18 @@ import { LoginCubit } from './login-cubit';
 import { LoginState } from './login-state';
 
 describe('LoginCubit', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
-  let container: DiContainer;
+  const env = useSignInSandbox();
   let navigator: { push: ReturnType<typeof vi.fn>; pushReplacement: ReturnType<typeof vi.fn> };
   let logger: { e: ReturnType<typeof vi.fn> };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-    container = await signInContainerForTesting(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await control.reset();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  beforeEach(() => {
     navigator = { push: vi.fn(), pushReplacement: vi.fn() };
     logger = { e: vi.fn() };
     setLoggerInstanceForTesting({ i: vi.fn(), e: logger.e, frameworkError: vi.fn() } as LoggerInstance);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    setLoggerInstanceForTesting(null);
-  });
+  afterEach(() => setLoggerInstanceForTesting(null));
 
-  const cubit = () => new LoginCubit(navigator as unknown as AppNavigator, container.resolve(AuthManager), container.resolve(PhoneNumberConfig));
+  const cubit = () => new LoginCubit(navigator as unknown as AppNavigator, env.container.resolve(AuthManager), env.container.resolve(PhoneNumberConfig));
 
   async function check(c: LoginCubit, text: string): Promise<void> {
     const done = c.sendSmsCodeTo(text);
@@ -51,7 +35,7 @@ describe('LoginCubit', () => {
     const c = cubit();
     await check(c, text);
     expect(c.state).toEqual(new LoginState(false, error, false));
-    expect(await control.requests('/api/customer-exists')).toEqual([]);
+    expect(await env.control.requests('/api/customer-exists')).toEqual([]);
   });
 
   it('a known number: progress for 800 ms, then the code screen for "84" and the digits', async () => {
@@ -59,10 +43,10 @@ describe('LoginCubit', () => {
     const done = c.sendSmsCodeTo(' 912-000-006 ');
     expect(c.state.inProgress).toBe(true);
     await vi.advanceTimersByTimeAsync(799);
-    expect(await control.requests('/api/customer-exists')).toEqual([]);
+    expect(await env.control.requests('/api/customer-exists')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    const [request] = await control.requests('/api/customer-exists');
+    const [request] = await env.control.requests('/api/customer-exists');
     expect(request?.query).toEqual({ phone_number: '84912000006' });
     expect(c.state).toEqual(new LoginState());
     expect(navigator.push).toHaveBeenCalledWith(new LoginOtpPage('84912000006'));
@@ -78,13 +62,13 @@ describe('LoginCubit', () => {
 
   it('a server error ends in the network-error state and is logged; a dropped connection is not logged', async () => {
     const c = cubit();
-    await control.fault({ path: '/api/customer-exists', kind: 'status', status: 500, times: 1 });
+    await env.control.fault({ path: '/api/customer-exists', kind: 'status', status: 500, times: 1 });
     await check(c, '912-000-006');
     expect(c.state).toEqual(new LoginState(false, null, true));
     expect(logger.e).toHaveBeenCalledOnce();
     expect(logger.e.mock.calls[0]?.[2]).toEqual({ message: 'Checking customer existence' });
 
-    await control.fault({ path: '/api/customer-exists', kind: 'drop', times: 1 });
+    await env.control.fault({ path: '/api/customer-exists', kind: 'drop', times: 1 });
     await check(c, '912-000-006');
     expect(c.state).toEqual(new LoginState(false, null, true));
     expect(logger.e).toHaveBeenCalledOnce();
@@ -93,7 +77,7 @@ describe('LoginCubit', () => {
 
   it('an input error keeps the network flag; typing clears both at once', async () => {
     const c = cubit();
-    await control.fault({ path: '/api/customer-exists', kind: 'drop', times: 1 });
+    await env.control.fault({ path: '/api/customer-exists', kind: 'drop', times: 1 });
     await check(c, '912-000-006');
     await check(c, '912');
     expect(c.state).toEqual(new LoginState(false, 'invalid', true));

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DiContainer } from '../../../di';
-import { sandboxControl } from '../../../testing/sandbox-client';
-import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { signInContainerForTesting, useSignInSandbox } from '../../../testing/sign-in-container';
 import { CodeSenderCubit, CodeSenderState, NoCodeChannelError } from '../../core/code/code-sender-cubit';
 import { CodeState } from '../../core/code/code-state';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
@@ -16,30 +14,19 @@ const phone = '84912000006';
 const testPhone = '84900000000';
 
 describe('one-time code at sign-in', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
+  const env = useSignInSandbox();
   let logger: { e: ReturnType<typeof vi.fn> };
   let flag: { save: ReturnType<typeof vi.fn<() => void>>; clear: ReturnType<typeof vi.fn<() => void>> };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await control.reset();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  beforeEach(() => {
     logger = { e: vi.fn() };
     flag = { save: vi.fn<() => void>(), clear: vi.fn<() => void>() };
     setLoggerInstanceForTesting({ i: vi.fn(), e: logger.e, frameworkError: vi.fn() } as LoggerInstance);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    setLoggerInstanceForTesting(null);
-  });
+  afterEach(() => setLoggerInstanceForTesting(null));
 
   async function setUp(config = new OtpConfig(4, 60, ['sms', 'zalo', 'voice']), number = phone) {
-    const c: DiContainer = await signInContainerForTesting(sandbox.url, config);
+    const c: DiContainer = await signInContainerForTesting(env.sandbox.url, config);
     const auth = c.resolve(AuthManager);
     const sender = new CodeSenderCubit(config, { authManager: auth, phoneNumber: number });
     const otp = () => new LoginOtpCubit(auth, config, sender, number, { numbers: [testPhone], flag });
@@ -51,7 +38,7 @@ describe('one-time code at sign-in', () => {
     await work;
   }
 
-  const sentChannels = async () => (await control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel);
+  const sentChannels = async () => (await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel);
 
   describe('CodeSenderCubit', () => {
     it('sends after 800 ms on the channels of the order in turn', async () => {
@@ -82,7 +69,7 @@ describe('one-time code at sign-in', () => {
       ['a dropped connection', { path: '/api/send-otp', kind: 'drop', times: 1 }, false],
     ])('%s fails the send (logged: %s)', async (_what, fault, logged) => {
       const { sender } = await setUp();
-      await control.fault(fault);
+      await env.control.fault(fault);
       await settle(sender.send());
       expect(sender.state.inProgress).toBe(false);
       expect(sender.state.error).toBeInstanceOf(Error);
@@ -137,7 +124,7 @@ describe('one-time code at sign-in', () => {
       const entry = otp();
       await settle(entry.auth(code));
       expect(entry.state.codeError).toBe(error);
-      expect(await control.requests('/api/auth')).toEqual([]);
+      expect(await env.control.requests('/api/auth')).toEqual([]);
     });
 
     it('a right code signs in after 800 ms: tokens stored, state authorized, test flag cleared', async () => {
@@ -147,7 +134,7 @@ describe('one-time code at sign-in', () => {
       const checking = entry.auth('1234');
       expect(entry.state.inProgress).toBe(true);
       await vi.advanceTimersByTimeAsync(799);
-      expect(await control.requests('/api/auth')).toEqual([]);
+      expect(await env.control.requests('/api/auth')).toEqual([]);
       await settle(checking);
       expect(auth.userState).toBe(UserState.authorized);
       expect(c.resolve(SecureStorage).token).toMatch(/.+/);
@@ -172,7 +159,7 @@ describe('one-time code at sign-in', () => {
       ['server code 21', { path: '/api/auth', kind: 'status', status: 422, body: { code: 21, error: { details: 'Code expired' } }, times: 1 }, [{ message: 'Authorizing: Code expired' }]],
     ])('a rejected code (%s) empties the boxes with the invalid-code error', async (_what, fault, logged) => {
       const { auth, otp } = await setUp();
-      if (fault) await control.fault(fault);
+      if (fault) await env.control.fault(fault);
       const entry = otp();
       entry.onCodeChanged('9999');
       await settle(entry.auth('9999'));
@@ -183,7 +170,7 @@ describe('one-time code at sign-in', () => {
 
     it('a network failure keeps the code and shows the network error without a record; typing clears it', async () => {
       const { otp } = await setUp();
-      await control.fault({ path: '/api/auth', kind: 'drop', times: 1 });
+      await env.control.fault({ path: '/api/auth', kind: 'drop', times: 1 });
       const entry = otp();
       entry.onCodeChanged('1234');
       await settle(entry.auth('1234'));

@@ -1,34 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import type { DiContainer } from '../../../di';
-import { sandboxControl } from '../../../testing/sandbox-client';
+import { describe, expect, it, vi } from 'vitest';
 import { renderSignIn } from '../../../testing/sign-in-harness';
-import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
 import { LoginOtpPage } from '../navigation';
 
 describe('LoginOtpScreen', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
-  let container: DiContainer;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await control.reset();
-    container = await signInContainerForTesting(sandbox.url);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  });
-  afterEach(() => vi.useRealTimers());
+  const env = useSignInSandbox();
 
   // Sends the first code: spinner, 800 ms, then the entry once the sandbox answered.
   async function open() {
-    const view = renderSignIn(container);
+    const view = renderSignIn(env.container);
     act(() => void view.key.controller.push(new LoginOtpPage('84912000006')));
     expect(screen.getByRole('progressbar', { name: 'Đang gửi mã' })).toBeInTheDocument();
     await sent();
@@ -64,7 +47,7 @@ describe('LoginOtpScreen', () => {
     await sent();
     expect(boxes()).toHaveValue('');
     expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 60 giây')).toBeInTheDocument();
-    expect((await control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel)).toEqual(['sms', 'zalo']);
+    expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel)).toEqual(['sms', 'zalo']);
   });
 
   it('digits only, at most the code length', async () => {
@@ -80,7 +63,7 @@ describe('LoginOtpScreen', () => {
     enter('123');
     expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng');
     expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
-    expect(await control.requests('/api/auth')).toEqual([]);
+    expect(await env.control.requests('/api/auth')).toEqual([]);
 
     enter('9999');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -92,7 +75,7 @@ describe('LoginOtpScreen', () => {
 
   it('a dropped connection at the check shows the network texts and keeps the code; the right code signs in', async () => {
     await open();
-    await control.fault({ path: '/api/auth', kind: 'drop', times: 1 });
+    await env.control.fault({ path: '/api/auth', kind: 'drop', times: 1 });
     enter('1234');
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
@@ -100,12 +83,12 @@ describe('LoginOtpScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await vi.waitFor(() => expect(container.resolve(AuthManager).userState).toBe(UserState.authorized));
+    await vi.waitFor(() => expect(env.container.resolve(AuthManager).userState).toBe(UserState.authorized));
   });
 
   it('a failed send shows the network-error view; retry sends again', async () => {
-    const view = renderSignIn(container);
-    await control.fault({ path: '/api/send-otp', kind: 'drop', times: 1 });
+    const view = renderSignIn(env.container);
+    await env.control.fault({ path: '/api/send-otp', kind: 'drop', times: 1 });
     act(() => void view.key.controller.push(new LoginOtpPage('84912000006')));
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument());

@@ -1,31 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import type { DiContainer } from '../../../di';
-import { sandboxControl } from '../../../testing/sandbox-client';
+import { describe, expect, it, vi } from 'vitest';
 import { renderSignIn } from '../../../testing/sign-in-harness';
-import { signInContainerForTesting } from '../../../testing/sign-in-container';
+import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { LoginOtpPage, LoginPage } from '../navigation';
 
 describe('LoginScreen', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
-  let container: DiContainer;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await control.reset();
-    container = await signInContainerForTesting(sandbox.url);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  });
-  afterEach(() => vi.useRealTimers());
+  const env = useSignInSandbox();
 
   function open(phone: string | null = null) {
-    const view = renderSignIn(container);
+    const view = renderSignIn(env.container);
     act(() => void view.key.controller.push(new LoginPage(phone)));
     return { ...view, field: screen.getByRole('textbox', { name: 'XXX-XXX-XXX' }) };
   }
@@ -47,7 +30,7 @@ describe('LoginScreen', () => {
     press();
     expect(screen.getByRole('alert')).toHaveTextContent('Số điện thoại không hợp lệ');
     expect(screen.getByText(/Số điện thoại chưa đúng/)).toBeInTheDocument();
-    expect(await control.requests('/api/customer-exists')).toEqual([]);
+    expect(await env.control.requests('/api/customer-exists')).toEqual([]);
   });
 
   it('a known number: the overlay while checking, then the code screen; back shows the number typed', async () => {
@@ -73,13 +56,13 @@ describe('LoginScreen', () => {
 
   it('a server error shows the network-error texts; pressing again repeats the check', async () => {
     open('912000006');
-    await control.fault({ path: '/api/customer-exists', kind: 'status', status: 503, times: 1 });
+    await env.control.fault({ path: '/api/customer-exists', kind: 'status', status: 503, times: 1 });
     press();
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
     expect(screen.getByText(/Không thể kết nối đến máy chủ/)).toBeInTheDocument();
     press();
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await vi.waitFor(async () => expect(await control.requests('/api/customer-exists')).toHaveLength(2));
+    await vi.waitFor(async () => expect(await env.control.requests('/api/customer-exists')).toHaveLength(2));
   });
 });
