@@ -12,5 +12,7 @@ test('a failed start-up shows the network error after the splash, and retry star
   await failed.getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.locator('[data-route="splash"]')).toBeVisible();
   expect(await runClockUntilVisible(page, page.locator('[data-route="onboarding"]'))).toBeGreaterThanOrEqual(1500);
-  expect((await sandbox.requests('/remote-config/')).map((r) => r.status)).toEqual([503, 200]);
+  // The log keeps each answer's status beside the request.
+  const answered = (await sandbox.requests('/remote-config/')) as unknown as { status: number | null }[];
+  expect(answered.map((r) => r.status)).toEqual([503, 200]);
 });
