@@ -19,6 +19,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The animation player's expression support uses eval; our animations have no
+        // expressions, so that code never runs.
+        if (warning.code === 'EVAL' && warning.id?.includes('/lottie-web/')) return;
+        warn(warning);
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

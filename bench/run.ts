@@ -1,6 +1,7 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
-// the time to the first rendered frame and to the first screen (the app's home, shown once the
-// text catalogue is loaded) under 4x CPU throttling (medians of several runs); then the time to
+// the time to the first rendered frame, to the first screen (the splash, shown once the text
+// catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
+// 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
 // store one full application form in the encrypted box and to read it back.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -29,7 +30,7 @@ function initialAssetSizes(): { js: number; css: number } {
   return sizes;
 }
 
-async function startMs(browser: Browser, url: string): Promise<{ frame: number; screen: number }> {
+async function startMs(browser: Browser, url: string): Promise<{ frame: number; screen: number; onboarding: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -45,8 +46,17 @@ async function startMs(browser: Browser, url: string): Promise<{ frame: number; 
     const check = () => document.querySelector('[data-route]') ? resolve(performance.now()) : requestAnimationFrame(check);
     check();
   })`);
+  // Interactive: the onboarding is the shown page and its first button takes a press.
+  const onboarding = await page.evaluate<number>(`new Promise((resolve) => {
+    const check = () => {
+      const page = document.querySelector('[data-route="onboarding"]');
+      const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
+      return button ? resolve(performance.now()) : requestAnimationFrame(check);
+    };
+    check();
+  })`);
   await context.close();
-  return { frame: ms, screen };
+  return { frame: ms, screen, onboarding };
 }
 
 const formRuns = 200;
@@ -56,6 +66,8 @@ async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: n
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
+  // The start-up opens the same stores: the probe waits until it is done.
+  await page.waitForSelector('[data-route="onboarding"]');
   await page.waitForFunction('"vornixStorageProbe" in window');
   const figures = await page.evaluate<{ writeMs: number; readMs: number }>(`window.vornixStorageProbe.timeFormRecord(${formRuns})`);
   await context.close();
@@ -78,13 +90,16 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 try {
   const frames: number[] = [];
   const screens: number[] = [];
+  const onboardings: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const { frame, screen } = await startMs(browser, sandbox.url);
+    const { frame, screen, onboarding } = await startMs(browser, sandbox.url);
     frames.push(frame);
     screens.push(screen);
+    onboardings.push(onboarding);
   }
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
   console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
+  console.log(`interactive onboarding, 4x CPU throttling: median ${median(onboardings).toFixed(0)} ms over ${runs} runs (target < 1700 ms; the splash's 1500 ms is the floor)`);
   const form = await formRecordMs(browser, sandbox.url);
   console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);

@@ -7,7 +7,8 @@ type Probe = {
 };
 
 const written: StoredValues = {
-  versionCode: 3,
+  // The app's own version code: a start-up writes it.
+  versionCode: 1,
   rateDialogShown: true,
   token: 'tok.e2e-5f1a9c',
   refreshToken: 'refresh.e2e-77b2',
@@ -23,10 +24,13 @@ test('stored values survive a reload and no token or key lies in localStorage', 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // The start-up opens the same stores: the probe waits until it is done.
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
   await page.waitForFunction(() => 'vornixStorageProbe' in window);
   await page.evaluate((values) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.write(values), written);
 
   await page.reload();
+  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
   await page.waitForFunction(() => 'vornixStorageProbe' in window);
   const read = await page.evaluate(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.read());
   const { storeKey, ...values } = read;

@@ -1,21 +1,14 @@
 import type { AxiosError } from 'axios';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
+import { useSandbox } from '../testing/sandbox-client';
 import { ApiErrorHandler } from './api-error-handler';
 import { ApiException, NetworkException, UnauthorizedException } from './api-exceptions';
 import { transformApiError, transformNetworkError } from './error-translation';
 
 describe('error translation', () => {
-  let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-
-  const fault = (body: object) =>
-    fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/health', ...body }) });
+  const sandbox = useSandbox();
+  const fault = (body: object) => sandbox.control.fault({ path: '/health', ...body });
 
   /** The error of one request to a path that answers as the fault says. */
   async function failure(answer: object): Promise<unknown> {

@@ -1,13 +1,12 @@
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../app/app-config';
 import { TokenHolder } from '../app/data/token-holder';
 import { Triggers } from '../app/data/models/triggers';
 import { DiContainer, Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
 import { apiContainerForTesting } from '../testing/api-container';
-import { sandboxControl } from '../testing/sandbox-client';
+import { useSandbox } from '../testing/sandbox-client';
 import { testConfig } from '../testing/test-config';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { VnWebApi } from '../vn/vn-web-api';
@@ -27,20 +26,13 @@ const defaultHeaders = ['x-device-id', 'x-device-token', 'x-version', 'x-version
 const tokenOf = (kind: string) => `sandbox-token-${kind}`;
 
 describe('REST clients against the sandbox', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
+  const sandbox = useSandbox();
   let c: DiContainer;
   let unauthorized: UnauthorizedApi;
   let authorized: AuthorizedApi;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
 
   beforeEach(async () => {
-    await control.reset();
     c = await apiContainerForTesting(sandbox.url);
     await vnDiRegistrar(c);
     unauthorized = c.resolve(UnauthorizedApi);
@@ -68,7 +60,7 @@ describe('REST clients against the sandbox', () => {
       client.interceptors.response.use((response) => (ran.push('response'), response));
       await unauthorized.sendOtp('84912000006', 'sms');
       expect(ran).toEqual([]);
-      const [sent] = await control.requests('/api/send-otp');
+      const [sent] = await sandbox.control.requests('/api/send-otp');
       expect(Object.keys(sent?.headers ?? {})).toEqual(expect.arrayContaining(defaultHeaders));
       expect(sent?.query).toEqual({ phone_number: '84912000006', channel: 'sms' });
     });
@@ -107,12 +99,12 @@ describe('REST clients against the sandbox', () => {
       ['an inner list', { data: [1] }, { data: [1] }],
       ['a plain text', 'accepted', 'accepted'],
     ])('hands back the e-mail check answered with %s through the response converter', async (_, body, expected) => {
-      await control.fault({ path: '/api/verify-email', kind: 'status', status: 200, body });
+      await sandbox.control.fault({ path: '/api/verify-email', kind: 'status', status: 200, body });
       expect(await unauthorized.verifyEmail(new VerifyEmailBody('lan.bui@example.vn', '1234'))).toEqual(expected);
     });
 
     it('fails the e-mail check answered 400 with the HTTP client\'s error', async () => {
-      await control.fault({ path: '/api/verify-email', kind: 'status', status: 400, body: { code: 5, error: { details: 'bad' } } });
+      await sandbox.control.fault({ path: '/api/verify-email', kind: 'status', status: 400, body: { code: 5, error: { details: 'bad' } } });
       const failure = await unauthorized.verifyEmail(new VerifyEmailBody('a@b.vn', '1234')).catch((e: unknown) => e);
       expect(isAxiosError(failure) && failure.response?.status).toBe(400);
     });
@@ -120,7 +112,7 @@ describe('REST clients against the sandbox', () => {
     it('leaves a null name out of the e-mail code query', async () => {
       await unauthorized.sendEmailCode('lan.bui@example.vn', null);
       await unauthorized.sendEmailCode('lan.bui@example.vn', 'Lan');
-      expect((await control.requests('/api/send-email-code')).map((r) => r.query)).toEqual([
+      expect((await sandbox.control.requests('/api/send-email-code')).map((r) => r.query)).toEqual([
         { email: 'lan.bui@example.vn' },
         { email: 'lan.bui@example.vn', name: 'Lan' },
       ]);
@@ -134,11 +126,11 @@ describe('REST clients against the sandbox', () => {
       const trigger: Record<string, unknown> = { trigger_name: 'on_download' };
       await unauthorized.sendTrigger(trigger);
       expect(trigger).toEqual({ trigger_name: 'on_download', device_id: 'device-0001', push_token: 'push-abc' });
-      expect((await control.requests('/api/ng/')).map((r) => r.body)).toEqual([click, trigger]);
+      expect((await sandbox.control.requests('/api/ng/')).map((r) => r.body)).toEqual([click, trigger]);
     });
 
     it('reads the six trigger flags that the server was set to', async () => {
-      await control.setTriggers([true, false, null, true, false, true]);
+      await sandbox.control.setTriggers([true, false, null, true, false, true]);
       const answer = await unauthorized.getActiveTriggers();
       expect(Triggers.fromList(answer.data?.data as unknown[])).toEqual(new Triggers(true, false, null, true, false, true));
     });
@@ -153,7 +145,7 @@ describe('REST clients against the sandbox', () => {
 
     it('refreshes with the empty JSON object as body and rotates the tokens', async () => {
       const first = await unauthorized.refreshToken(`${tokenOf('active')}-refresh`);
-      const [sent] = await control.requests('/api/refresh_tokens');
+      const [sent] = await sandbox.control.requests('/api/refresh_tokens');
       expect(sent?.body).toEqual({});
       expect(sent?.headers['x-refresh-token']).toBe(`${tokenOf('active')}-refresh`);
       const rotated = String(first.headers['x-refresh-token']);
@@ -167,7 +159,7 @@ describe('REST clients against the sandbox', () => {
       const failure = await unauthorized.upload(file).catch((e: unknown) => e);
       expect(isAxiosError(failure) && failure.response?.status).toBe(500);
       expect(isAxiosError(failure) && (failure.response?.data as { result_message: string }).result_message).toContain('updating');
-      const [sent] = await control.requests('/api/files');
+      const [sent] = await sandbox.control.requests('/api/files');
       expect(Object.keys(sent?.body as object)).toEqual(['file_foreign_id', 'name', 'media_type', 'length', 'content']);
     });
 
@@ -176,7 +168,7 @@ describe('REST clients against the sandbox', () => {
       [{ file_id: 5, file_foreign_id: 'abc' }, TypeError],
       [[{ file_foreign_id: 'abc' }], TypeError],
     ])('reads the upload answer %j strictly', async (body, expected) => {
-      await control.fault({ path: '/api/files', kind: 'status', status: 200, body });
+      await sandbox.control.fault({ path: '/api/files', kind: 'status', status: 200, body });
       const result = unauthorized.upload(new FsFile('abc', 'a.png', 'image/png', 0, ''));
       if (typeof expected === 'string') expect((await result).fileForeignId).toBe(expected);
       else await expect(result).rejects.toThrow(expected);
@@ -187,7 +179,7 @@ describe('REST clients against the sandbox', () => {
     it('sends "x-token" empty for an empty token and not at all for a null one', async () => {
       await expect(authorized.getCustomerInfo('')).rejects.toMatchObject({ response: { status: 401 } });
       await expect(authorized.getCustomerInfo(null)).rejects.toMatchObject({ response: { status: 401 } });
-      const [empty, none] = await control.requests('/api/customer-info');
+      const [empty, none] = await sandbox.control.requests('/api/customer-info');
       expect(empty?.headers['x-token']).toBe('');
       expect(none?.headers).not.toHaveProperty('x-token');
       expect(Object.keys(none?.headers ?? {})).toEqual(expect.arrayContaining(defaultHeaders));
@@ -199,13 +191,13 @@ describe('REST clients against the sandbox', () => {
 
     it('sends no intermediate record and posts the final application', async () => {
       expect(await authorized.processApp({ id: 'form-1' }, tokenOf('active'), '/any')).toEqual({ applicationGateId: null, status: null });
-      expect(await control.requests('/api/applications')).toEqual([]);
+      expect(await sandbox.control.requests('/api/applications')).toEqual([]);
       expect(await authorized.processApp({ id: 'form-1' }, tokenOf('active'))).toMatchObject({ applicationGateId: expect.any(String), status: 'new' });
     });
 
     it('reads element 0 of the product data, asked with its Basic credentials and the default headers', async () => {
       expect(await authorized.getProductInfo('PDIL2')).toMatchObject({ ExtCode: 'PDIL2' });
-      const [sent] = await control.requests('/pdil/');
+      const [sent] = await sandbox.control.requests('/pdil/');
       expect(sent?.path).toBe('/pdil/api/product-data');
       expect(sent?.query).toEqual({ product: 'PDIL2' });
       expect(sent?.headers.authorization).toBe(`Basic ${btoa('vornix:4821')}`);
@@ -217,7 +209,7 @@ describe('REST clients against the sandbox', () => {
       ['an object', { kind: 'status', status: 200, body: { ExtCode: 'PDIL2' } }, TypeError],
       ['a list of texts', { kind: 'status', status: 200, body: ['PDIL2'] }, TypeError],
     ])('fails the product-data read answered with %s', async (_, fault, error) => {
-      await control.fault({ path: '/pdil/api/product-data', ...fault });
+      await sandbox.control.fault({ path: '/pdil/api/product-data', ...fault });
       await expect(authorized.getProductInfo('PDIL2')).rejects.toThrow(error);
     });
   });
@@ -226,7 +218,7 @@ describe('REST clients against the sandbox', () => {
     it('validates an e-mail address from a form, without default headers', async () => {
       const answer = await c.resolve(WebApi).validateEmail('lan.bui@example.vn');
       expect(answer.data).toEqual({ result: { 'lan.bui@example.vn': true } });
-      const [sent] = await control.requests('/site/validate/email');
+      const [sent] = await sandbox.control.requests('/site/validate/email');
       expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
       expect(sent?.body).toEqual({ email: 'lan.bui@example.vn' });
     });
@@ -237,14 +229,14 @@ describe('REST clients against the sandbox', () => {
     ])('asks for a payment address (MoMo %s) on the web site with its four query values', async (isMomo, path) => {
       const answer = await c.resolve(VnWebApi).generatePaymentUrl('0912 000 006', '1500000', 1, false, isMomo);
       expect((answer.data as { url: string }).url).toMatch(/\/pay\/(momo|card)\?order=/);
-      const [sent] = await control.requests('/site/pay/');
+      const [sent] = await sandbox.control.requests('/site/pay/');
       expect(sent?.path).toBe(path);
       expect(sent?.query).toEqual({ mobile: '0912 000 006', amount: '1500000', alomo: '1', test: 'false' });
     });
 
     it('sends a test payment request to the payment test address', async () => {
       await c.resolve(VnWebApi).generatePaymentUrl('0912 000 006', '10', 0, true, false);
-      expect((await control.requests('/pay/')).map((r) => [r.path, r.query.test])).toEqual([['/pay/pay/mobile-request', 'true']]);
+      expect((await sandbox.control.requests('/pay/')).map((r) => [r.path, r.query.test])).toEqual([['/pay/pay/mobile-request', 'true']]);
     });
 
     it('checks a bank account', async () => {
@@ -256,7 +248,7 @@ describe('REST clients against the sandbox', () => {
       await c.resolve(WebApi).validateEmail('a@b.vn');
       await c.resolve(VnWebApi).validateBankAccount('1', '0123456', 'A');
       await c.resolve(VnWebApi).generatePaymentUrl('0912 000 006', '1', 0, false, false);
-      const sent = await control.requests('/site/');
+      const sent = await sandbox.control.requests('/site/');
       expect(sent).toHaveLength(3);
       for (const request of sent) expect(Object.keys(request.headers)).not.toEqual(expect.arrayContaining(['x-device-id']));
     });

@@ -117,7 +117,7 @@ describe('buildDiContainer', () => {
     const c = await buildDiContainer(testConfig());
     expect(c.resolve(Types.string, 'appsflyer_id')).toBe('af-install-1');
     expect(c.resolve(Analytics)).toBeInstanceOf(Analytics);
-    expect(attribution.starts).toEqual([{ devKey: 'sandboxDevKey0000000000', appId: 'vn.vornix' }]);
+    expect(attribution.starts).toEqual([{ devKey: 'sandboxDevKey000000000', appId: 'vn.vornix' }]);
     attribution.installId = null;
     await expect(buildDiContainer(testConfig())).rejects.toThrow('The attribution service gave no install id');
     attribution.failStart = true;

@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import type { LoggedRequest } from '../../sandbox/state';
 
 /** The sandbox's control API, for API tests that run it in-process. */
@@ -18,5 +20,34 @@ export function sandboxControl(url: string) {
     setRemoteValue: (key: string, value: string) => call('PUT', `/__sandbox/remote-config/${encodeURIComponent(key)}`, { value }),
     removeRemoteValue: (key: string) => call('DELETE', `/__sandbox/remote-config/${encodeURIComponent(key)}`),
     requests: async (path: string) => (await call('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[],
+  };
+}
+
+export type SandboxControl = ReturnType<typeof sandboxControl>;
+
+/**
+ * A sandbox on a free port of 127.0.0.1 for the surrounding block of tests, its state reset
+ * before each test. Read `url` and `control` inside the tests.
+ */
+export function useSandbox(): { readonly url: string; readonly control: SandboxControl } {
+  let running: RunningSandbox | null = null;
+  let control: SandboxControl | null = null;
+  beforeAll(async () => {
+    running = await startSandbox({ appDir: null });
+    control = sandboxControl(running.url);
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => control?.reset());
+  const started = () => {
+    if (!running || !control) throw new Error('The sandbox has not started');
+    return { running, control };
+  };
+  return {
+    get url() {
+      return started().running.url;
+    },
+    get control() {
+      return started().control;
+    },
   };
 }

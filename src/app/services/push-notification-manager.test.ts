@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedApi } from '../../api/unauthorized-api';
 import { WebPushMessaging } from '../../platform/push-messaging/web';
 import { setSystemPluginForTesting } from '../../system/system';
 import { apiContainerForTesting } from '../../testing/api-container';
-import { sandboxControl } from '../../testing/sandbox-client';
+import { useSandbox } from '../../testing/sandbox-client';
 import { printInfo, PushNotificationManager } from './push-notification-manager';
 
 /** A page at `address`, as the browser's push layer reads it. */
@@ -15,18 +14,11 @@ function page(address: string) {
 }
 
 describe('PushNotificationManager.init against the sandbox', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
+  const sandbox = useSandbox();
   let api: UnauthorizedApi;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
 
   beforeEach(async () => {
-    await control.reset();
     api = (await apiContainerForTesting(sandbox.url)).resolve(UnauthorizedApi);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -47,7 +39,7 @@ describe('PushNotificationManager.init against the sandbox', () => {
     await manager.init(api);
 
     expect(UnauthorizedApi.pushToken).toBe('sandbox-push-token-0001');
-    const notices = await control.requests('/api/ng/click_push');
+    const notices = await sandbox.control.requests('/api/ng/click_push');
     expect(notices.map((r) => [r.body, r.status])).toEqual([[{ id: '0:1700000000%abc', push_token: 'sandbox-push-token-0001' }, 200]]);
     // The address no longer carries the message, so a reload is a normal start.
     expect(window.location.href).toBe(`${sandbox.url}/`);
@@ -56,13 +48,13 @@ describe('PushNotificationManager.init against the sandbox', () => {
   it('sends no click notice on a normal start', async () => {
     await start(`${sandbox.url}/`).manager.init(api);
     expect(UnauthorizedApi.pushToken).toBe('sandbox-push-token-0001');
-    expect(await control.requests('/api/ng/click_push')).toEqual([]);
+    expect(await sandbox.control.requests('/api/ng/click_push')).toEqual([]);
   });
 
   it('prints the failure line and completes when the click notice fails', async () => {
-    await control.fault({ path: '/api/ng/click_push', kind: 'status', status: 503, body: {} });
+    await sandbox.control.fault({ path: '/api/ng/click_push', kind: 'status', status: 503, body: {} });
     await expect(start(`${sandbox.url}/?push_message_id=m-1`).manager.init(api)).resolves.toBeUndefined();
-    expect(await control.requests('/api/ng/click_push')).toHaveLength(1);
+    expect(await sandbox.control.requests('/api/ng/click_push')).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('ERROR CLICK_PUSH REQUEST');
   });
 });

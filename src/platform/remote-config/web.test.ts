@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { sandboxControl } from '../../testing/sandbox-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandbox } from '../../testing/sandbox-client';
 import { RemoteConfigFetchError, RemoteConfigWeb, type KeyValueStorage } from './web';
 
 class MemoryStorage implements KeyValueStorage {
@@ -14,33 +13,26 @@ class MemoryStorage implements KeyValueStorage {
 }
 
 describe('RemoteConfigWeb against the sandbox', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
+  const sandbox = useSandbox();
   let storage: MemoryStorage;
   let clock: number;
   const path = '/remote-config/v1/values';
   const client = () => new RemoteConfigWeb({ url: `${sandbox.url}${path}`, storage, now: () => clock });
-  const fetchesMade = async () => (await control.requests(path)).length;
+  const fetchesMade = async () => (await sandbox.control.requests(path)).length;
   const started = async (interval: number, timeout = interval) => {
     const c = client();
     await c.setSettings({ fetchTimeoutInSeconds: timeout, minimumFetchIntervalInSeconds: interval });
     return c;
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await control.reset();
     storage = new MemoryStorage();
     clock = 1_000_000;
   });
 
   it('activates every value as text, a replaced one as the test set it, and lacks a removed one', async () => {
-    await control.setRemoteValue('provinces', '[]');
-    await control.removeRemoteValue('code_config');
+    await sandbox.control.setRemoteValue('provinces', '[]');
+    await sandbox.control.removeRemoteValue('code_config');
     const c = await started(0);
     expect(await c.getAll()).toEqual({});
     await c.fetchAndActivate();
@@ -66,7 +58,7 @@ describe('RemoteConfigWeb against the sandbox', () => {
   it('keeps the activated values across restarts when a later fetch fails', async () => {
     await (await started(0)).fetchAndActivate();
     const before = await client().getAll();
-    await control.fault({ path, kind: 'status', status: 503 });
+    await sandbox.control.fault({ path, kind: 'status', status: 503 });
     await expect((await started(0)).fetchAndActivate()).rejects.toThrow(RemoteConfigFetchError);
     await expect((await started(0)).fetchAndActivate()).rejects.toThrow('answered 503');
     expect(await client().getAll()).toEqual(before);
@@ -77,14 +69,14 @@ describe('RemoteConfigWeb against the sandbox', () => {
     ['a malformed answer', { kind: 'malformed' }, 'could not be read'],
     ['an answer without entries', { kind: 'status', status: 200, body: { values: {} } }, 'no "entries"'],
   ])('fails the fetch on %s', async (_name, fault, message) => {
-    await control.fault({ path, ...fault });
+    await sandbox.control.fault({ path, ...fault });
     await expect((await started(0)).fetchAndActivate()).rejects.toThrow(message);
   });
 
   it('gives up after the fetch time-out; a time-out of 0 sets no limit', async () => {
-    await control.fault({ path, kind: 'delay', delayMs: 1_500, times: 1 });
+    await sandbox.control.fault({ path, kind: 'delay', delayMs: 1_500, times: 1 });
     await expect((await started(0, 1)).fetchAndActivate()).rejects.toThrow('no answer within 1 s');
-    await control.fault({ path, kind: 'delay', delayMs: 300, times: 1 });
+    await sandbox.control.fault({ path, kind: 'delay', delayMs: 300, times: 1 });
     const c = await started(0, 0);
     await c.fetchAndActivate();
     expect(Object.keys(await c.getAll())).toContain('photo_config');

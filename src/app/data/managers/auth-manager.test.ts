@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { ApiModule } from '../../../api/api-module';
 import { ApiException } from '../../../api/api-exceptions';
 import { UnauthorizedApi } from '../../../api/unauthorized-api';
-import { DiContainer, Types } from '../../../di';
 import { setSystemPluginForTesting } from '../../../system/system';
 import { FakeSecureStorage } from '../../../testing/fake-secure-storage';
-import { FakeSystemPlugin } from '../../../testing/fake-system-plugin';
-import { sandboxControl } from '../../../testing/sandbox-client';
-import { testConfig } from '../../../testing/test-config';
-import { AppConfig } from '../../app-config';
+import { apiContainerForTesting } from '../../../testing/api-container';
+import { useSandbox } from '../../../testing/sandbox-client';
 import type { OtpConfig } from '../models/otp-config';
 import { UserState } from '../models/user-state';
 import { SecureStorageImpl } from '../secure-storage';
@@ -20,28 +15,16 @@ const phone = '84912000006';
 const code = '1234';
 
 describe('AuthManagerImpl', () => {
-  let sandbox: RunningSandbox;
-  let control: ReturnType<typeof sandboxControl>;
+  const sandbox = useSandbox();
   let api: UnauthorizedApi;
   let holder: TokenHolder;
   let secure: SecureStorageImpl;
   let clock: Date;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ appDir: null });
-    control = sandboxControl(sandbox.url);
-    setSystemPluginForTesting(new FakeSystemPlugin());
-    const c = new DiContainer();
-    c.registerSingleton(AppConfig, testConfig(sandbox.url));
-    c.registerSingleton(Types.string, 'device-0001', 'device_id');
-    c.registerSingleton(TokenHolder, new TokenHolder());
-    await ApiModule.registerApiArtifacts(c);
-    api = c.resolve(UnauthorizedApi);
+    api = (await apiContainerForTesting(sandbox.url)).resolve(UnauthorizedApi);
   });
-  afterAll(async () => {
-    setSystemPluginForTesting(null);
-    await sandbox.close();
-  });
+  afterAll(() => setSystemPluginForTesting(null));
 
   async function manager(stored: Record<string, string> = {}, requestTimeout: number | null = 60) {
     const platform = new FakeSecureStorage();
@@ -58,8 +41,9 @@ describe('AuthManagerImpl', () => {
     return seen;
   }
 
-  beforeEach(async () => {
-    await control.reset();
+  const control = () => sandbox.control;
+
+  beforeEach(() => {
     clock = new Date(2026, 11, 21, 15, 30, 12, 345);
   });
 
@@ -69,7 +53,7 @@ describe('AuthManagerImpl', () => {
     expect(holder.token).toBe('stored');
     const signedOut = await manager();
     expect(states(signedOut)).toEqual([UserState.unauthorized]);
-    expect(await control.requests('/api')).toEqual([]);
+    expect(await control().requests('/api')).toEqual([]);
   });
 
   it('signs in: tokens, date and number stored, state authorized', async () => {
@@ -97,7 +81,7 @@ describe('AuthManagerImpl', () => {
   it('handles an answer without "X-Token" as the state table says', async () => {
     const m = await manager({ token: 'old', refresh_token: 'old-refresh' });
     states(m);
-    await control.fault({ path: '/api/auth', kind: 'status', status: 200, body: { data: {} }, times: 2 });
+    await control().fault({ path: '/api/auth', kind: 'status', status: 200, body: { data: {} }, times: 2 });
     await m.auth(phone, code);
     expect(m.userState).toBe(UserState.authorized);
     expect([holder.token, secure.token, secure.refreshToken]).toEqual([null, null, null]);
@@ -144,12 +128,12 @@ describe('AuthManagerImpl', () => {
     expect([at(59_900), at(60_000), at(90_000)]).toEqual([1, 0, 0]);
     clock = new Date(sent + 10_000);
     await m.sendOtp('sms', phone);
-    expect(await control.requests('/api/send-otp')).toHaveLength(1);
+    expect(await control().requests('/api/send-otp')).toHaveLength(1);
   });
 
   it('logs no send time when the send fails', async () => {
     const m = await manager();
-    await control.fault({ path: '/api/send-otp', kind: 'status', status: 500, body: { code: 1, error: { details: 'down' } }, times: 1 });
+    await control().fault({ path: '/api/send-otp', kind: 'status', status: 500, body: { code: 1, error: { details: 'down' } }, times: 1 });
     await expect(m.sendOtp('sms', phone)).rejects.toBeInstanceOf(ApiException);
     expect(m.getTimeoutForSend(phone)).toBe(0);
   });
@@ -158,10 +142,10 @@ describe('AuthManagerImpl', () => {
     const m = await manager();
     expect(await m.customerExists(phone)).toBe(true);
     expect(await m.customerExists('84999999999')).toBe(false);
-    await control.setTriggers([true, false, null, true, false, true]);
+    await control().setTriggers([true, false, null, true, false, true]);
     const triggers = await m.getActiveTriggers();
     expect([triggers.onDownloadEnabled, triggers.nameEnabled, triggers.bankingDetailsEnabled]).toEqual([true, null, true]);
-    await control.fault({ path: '/api/customer-exists', kind: 'status', status: 200, body: { data: { result: 'yes' } }, times: 1 });
+    await control().fault({ path: '/api/customer-exists', kind: 'status', status: 200, body: { data: { result: 'yes' } }, times: 1 });
     await expect(m.customerExists(phone)).rejects.toBeInstanceOf(TypeError);
   });
 

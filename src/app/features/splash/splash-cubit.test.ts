@@ -42,6 +42,21 @@ describe('SplashCubit', () => {
     expect(cubit.state).toEqual(SplashState.ready(c));
   });
 
+  it('counts the first attempt from the launch of the app, and a retry from its own start', async () => {
+    const { c } = startContainer({ triggers: new TriggersEntity({ ...allOn }) });
+    const initApp = vi.fn(initAfter(100, new Error('offline')));
+    const cubit = new SplashCubit(testConfig(), { initApp, launchedAt: () => Date.now() - 1000 });
+    cubit.onCreated();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.state).toEqual(SplashState.failed);
+    initApp.mockImplementation(initAfter(100, c));
+    cubit.onRetry();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(cubit.state).toEqual(SplashState.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state).toEqual(SplashState.ready(c));
+  });
+
   it('fetches the flags on a first start, sends "on_download" once, and fetches no more after that', async () => {
     const first = startContainer();
     expect(await runToEnd(new SplashCubit(testConfig(), { initApp: initAfter(10, first.c) }))).toEqual(SplashState.ready(first.c));

@@ -25,9 +25,11 @@ export interface SplashDependencies {
   initApp: (config: AppConfig) => Promise<DiContainer>;
   /** Milliseconds of the local clock. */
   now: () => number;
+  /** When the page (the app's process) started, on the same clock. */
+  launchedAt: () => number;
 }
 
-const defaults: SplashDependencies = { initApp, now: () => Date.now() };
+const defaults: SplashDependencies = { initApp, now: () => Date.now(), launchedAt: () => Date.now() - performance.now() };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,6 +46,7 @@ function parseLocalDateTime(text: string): Date {
  */
 export class SplashCubit extends Cubit<SplashState> {
   private readonly deps: SplashDependencies;
+  private firstAttempt = true;
 
   constructor(
     private readonly config: AppConfig,
@@ -64,7 +67,11 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private async start(): Promise<void> {
     this.emit(SplashState.loading);
-    const startedAt = this.deps.now();
+    // The first attempt began with the app's launch: the time the bundle took to load was
+    // already spent looking at the launch screen.
+    const now = this.deps.now();
+    const startedAt = this.firstAttempt ? Math.min(this.deps.launchedAt(), now) : now;
+    this.firstAttempt = false;
     try {
       const container = await this.deps.initApp(this.config);
       await this.waitRest(startedAt);
