@@ -13,6 +13,7 @@ import { TriggersMapper } from '../../data/mappers/triggers-mapper';
 import { SecureStorage } from '../../data/secure-storage';
 import { TokenHolder } from '../../data/token-holder';
 import { PushMessagingService, PushNotificationManager } from '../../services/push-notification-manager';
+import { delay } from '../../utils/delay';
 import { SplashState } from './splash-state';
 
 /** The splash stays at least this long from the start of each attempt. */
@@ -30,8 +31,6 @@ export interface SplashDependencies {
 }
 
 const defaults: SplashDependencies = { initApp, now: () => Date.now(), launchedAt: () => Date.now() - performance.now() };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Parses a stored date-time text ("yyyy-MM-dd HH:mm:ss.SSS" or its "T" form) in local time. */
 function parseLocalDateTime(text: string): Date {
@@ -96,7 +95,7 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private async waitRest(startedAt: number): Promise<void> {
     const elapsed = this.deps.now() - startedAt;
-    if (elapsed < splashMinimumMs) await wait(splashMinimumMs - elapsed);
+    if (elapsed < splashMinimumMs) await delay(splashMinimumMs - elapsed);
   }
 
   /**
