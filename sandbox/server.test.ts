@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server';
 
@@ -58,5 +61,16 @@ describe('sandbox', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(response.headers.get('access-control-allow-headers')).toBe('x-device-id');
+  });
+
+  it('serves an app folder given by a relative path', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vornix-app-'));
+    writeFileSync(join(dir, 'index.html'), '<title>Vornix</title>');
+    const other = await startSandbox({ appDir: relative(process.cwd(), dir) });
+    try {
+      expect(await (await fetch(`${other.url}/`)).text()).toContain('Vornix');
+    } finally {
+      await other.close();
+    }
   });
 });

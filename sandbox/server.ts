@@ -85,7 +85,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   for (const module of sandboxModules) await module(app, state);
 
-  const appDir = options.appDir === undefined ? resolve(import.meta.dirname, '../dist') : options.appDir;
+  const appDir = options.appDir === undefined ? resolve(import.meta.dirname, '../dist') : options.appDir && resolve(options.appDir);
   if (appDir && existsSync(appDir)) {
     await app.register(fastifyStatic, {
       root: appDir,
