@@ -134,6 +134,20 @@ describe('LazyCrashReportService', () => {
     broken.capture({ level: 'error' }, () => lost.push('after'));
     expect(lost).toEqual(['queued', 'after']);
   });
+
+  it('loads its client when scheduled, or at once when an event comes first', () => {
+    let loads = 0;
+    let scheduled: () => void = () => {};
+    const load = () => {
+      loads++;
+      return new Promise<never>(() => {});
+    };
+    const service = new LazyCrashReportService(load, (start) => (scheduled = start));
+    expect(loads).toBe(0);
+    service.capture({ level: 'error' }, () => {});
+    scheduled();
+    expect(loads).toBe(1);
+  });
 });
 
 describe('crash-report fields', () => {

@@ -1,20 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import type { CrashReportEvent, CrashReportService } from './definitions';
-import { keepIntegration, onlyReportFields, sendWith, type Integration, type SentryApi } from './sentry';
+import { keepIntegration, onlyReportFields, sendWith, type SentryApi, type SentryOptions } from './sentry';
 
 export type { CrashReportEvent, CrashReportService } from './definitions';
 
 /** Loads the crash-report client (a chunk of its own) and starts it with the DSN. */
 async function startSentry(dsn: string): Promise<SentryApi> {
-  const options = { dsn, integrations: <T extends Integration>(defaults: T[]) => defaults.filter(keepIntegration), beforeBreadcrumb: () => null, beforeSend: onlyReportFields };
-  if (Capacitor.isNativePlatform()) {
-    const [native, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    native.init(options, react.init);
-    return native as unknown as SentryApi;
-  }
-  const react = await import('@sentry/react');
-  react.init(options);
-  return react as unknown as SentryApi;
+  const options: SentryOptions = {
+    dsn,
+    integrations: (defaults) => defaults.filter(keepIntegration),
+    beforeBreadcrumb: () => null,
+    beforeSend: onlyReportFields,
+  };
+  if (Capacitor.isNativePlatform()) return (await import('./sentry-native-client')).startNativeClient(options);
+  return (await import('./sentry-web-client')).startWebClient(options);
+}
+
+/** Runs `task` once the page is idle after start-up, or at `deadlineMs` at the latest. */
+function whenIdle(task: () => void, deadlineMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: deadlineMs });
+  else setTimeout(task, deadlineMs);
 }
 
 /**
@@ -25,9 +30,20 @@ export class LazyCrashReportService implements CrashReportService {
   private api: SentryApi | null = null;
   private failed = false;
   private readonly waiting: { event: CrashReportEvent; onHandOverFailed: () => void }[] = [];
+  private loading = false;
 
-  constructor(load: () => Promise<SentryApi>) {
-    load().then(
+  /** `load` runs when `schedule` says, or at once when an event comes first. */
+  constructor(
+    private readonly load: () => Promise<SentryApi>,
+    schedule: (start: () => void) => void = (start) => start(),
+  ) {
+    schedule(() => this.startLoading());
+  }
+
+  private startLoading(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.load().then(
       (api) => {
         this.api = api;
         for (const w of this.waiting.splice(0)) this.handOver(w.event, w.onHandOverFailed);
@@ -42,7 +58,10 @@ export class LazyCrashReportService implements CrashReportService {
   capture(event: CrashReportEvent, onHandOverFailed: () => void): void {
     if (this.failed) onHandOverFailed();
     else if (this.api) this.handOver(event, onHandOverFailed);
-    else this.waiting.push({ event, onHandOverFailed });
+    else {
+      this.waiting.push({ event, onHandOverFailed });
+      this.startLoading();
+    }
   }
 
   private handOver(event: CrashReportEvent, onHandOverFailed: () => void): void {
@@ -55,6 +74,13 @@ export class LazyCrashReportService implements CrashReportService {
   }
 }
 
+/**
+ * The client is loaded when the page is idle after start-up (its chunk would otherwise compete
+ * with the first screens), or as soon as there is something to report.
+ */
 export function createCrashReportService(dsn: string): CrashReportService {
-  return new LazyCrashReportService(() => startSentry(dsn));
+  return new LazyCrashReportService(
+    () => startSentry(dsn),
+    (start) => whenIdle(start, 5000),
+  );
 }

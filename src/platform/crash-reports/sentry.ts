@@ -17,6 +17,14 @@ export interface SentryApi {
 // uncaught errors a second time through wrapped timers and global handlers: the app reports them.
 const keptIntegrations = new Set(['InboundFilters', 'FunctionToString', 'LinkedErrors', 'Dedupe', 'Release', 'SdkInfo', 'EventOrigin', 'RewriteFrames']);
 
+/** The options the crash-report client starts with: the DSN and the filters below. */
+export interface SentryOptions {
+  dsn: string;
+  integrations: <T extends Integration>(defaults: T[]) => T[];
+  beforeBreadcrumb: () => null;
+  beforeSend: (event: ErrorEvent) => ErrorEvent;
+}
+
 export const keepIntegration = (integration: Integration): boolean => keptIntegrations.has(integration.name);
 
 const reportContexts = ['app', 'device', 'os'] as const;

@@ -1,41 +1,39 @@
-import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
-import { launchUrl } from '../launch-url';
-import { styledTextSyntax } from './styled-text-syntax';
+import { lazy, Suspense } from 'react';
+import type { MarkdownTextProps } from './markdown-renderer';
 import './kit.css';
 
-// The renderer's own safe list (web, mail) plus the phone dialer; anything else becomes empty.
-const urlTransform = (url: string) => (/^tel:/i.test(url) ? url : defaultUrlTransform(url));
+// The markdown renderer is a chunk of its own: the first screens show plain text meanwhile.
+const MarkdownRenderer = lazy(() => import('./markdown-renderer'));
 
-interface MarkdownTextProps {
-  text: string;
-  className?: string;
-  /** A tapped link's address; opens it outside the app by default. */
-  onTapLink?: (href: string) => void;
+/** The text without its markup: what shows until the renderer has loaded. */
+export function plainText(text: string): string {
+  return text
+    .replace(/<[^>]*>/g, '')
+    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/--(.+?)--/g, '$1')
+    .replace(/(\*\*|__|\*|_|`)(.+?)\1/g, '$2')
+    .replace(/^#+\s*/gm, '');
 }
 
 /**
  * Markdown with the app's "--styled--" emphasis, rendered as React elements. Raw HTML in the
  * text is dropped (texts may come from the remote overlay); unsafe link addresses are emptied.
  */
-export function MarkdownText({ text, className, onTapLink = (href) => void launchUrl(href) }: MarkdownTextProps) {
-  const components: Components = {
-    a: ({ href, children }) => (
-      <a
-        href={href}
-        onClick={(e) => {
-          e.preventDefault();
-          if (href) onTapLink(href);
-        }}
-      >
-        {children}
-      </a>
-    ),
-  };
+export function MarkdownText(props: MarkdownTextProps) {
+  const { text, className } = props;
   return (
-    <div className={className ? `vx-markdown ${className}` : 'vx-markdown'}>
-      <Markdown remarkPlugins={[styledTextSyntax]} skipHtml urlTransform={urlTransform} components={components}>
-        {text}
-      </Markdown>
-    </div>
+    <Suspense
+      fallback={
+        <div className={className ? `vx-markdown ${className}` : 'vx-markdown'}>
+          {plainText(text)
+            .split(/\n{2,}/)
+            .map((paragraph, i) => (
+              <p key={i}>{paragraph}</p>
+            ))}
+        </div>
+      }
+    >
+      <MarkdownRenderer {...props} />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../../res/app-images';
@@ -7,8 +7,11 @@ import { PimMessage } from './pim-message';
 import { pimImage } from './pim-image';
 
 describe('PimMessage', () => {
-  it('highlights every marked word without its hyphens and leaves an unclosed pair as written', () => {
+  it('highlights every marked word without its hyphens and leaves an unclosed pair as written', async () => {
     const { container } = render(<PimMessage picture={AppImages.friendlyPim} title="Xin chào" message={'Vay --nhanh-- và --dễ dàng--, lãi -- thấp'} />);
+    // Until the renderer's chunk has loaded the same words show as plain text.
+    expect(screen.getByRole('status')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
+    await waitFor(() => expect(container.querySelectorAll('.styled-text')).toHaveLength(2));
     const styled = [...container.querySelectorAll('.styled-text')].map((e) => e.textContent);
     expect(styled).toEqual(['nhanh', 'dễ dàng']);
     expect(screen.getByRole('status')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
@@ -30,7 +33,8 @@ describe('MarkdownText', () => {
       <MarkdownText text={'Gọi [tổng đài](tel:19001234) <img src=x onerror="alert(1)"><b>đậm</b> [x](javascript:alert(1))'} onTapLink={onTapLink} />,
     );
     expect(container.querySelector('img, b, script')).toBeNull();
-    await user.click(screen.getByRole('link', { name: 'tổng đài' }));
+    await user.click(await screen.findByRole('link', { name: 'tổng đài' }));
+    expect(container.querySelector('img, b, script')).toBeNull();
     expect(onTapLink).toHaveBeenCalledExactlyOnceWith('tel:19001234');
     await user.click(screen.getByText('x'));
     expect(onTapLink).toHaveBeenCalledTimes(1);
