@@ -5,9 +5,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach } from 'vitest';
 import { setCatalogueReaderForTesting } from '../app/core/l10n/app-localizations-delegate';
+import { preloadMarkdown } from '../app/core/widgets/markdown-text';
 
 // The app's assets come from public/, as the built app serves them.
 setCatalogueReaderForTesting((path) => readFile(join(import.meta.dirname, '../../public', path), 'utf8'));
+
+// Screens render markdown at once, as they do in the app once its chunk has loaded.
+await preloadMarkdown();
 
 afterEach(() => {
   cleanup();

@@ -75,12 +75,12 @@ export class LazyCrashReportService implements CrashReportService {
 }
 
 /**
- * The client is loaded when the page is idle after start-up (its chunk would otherwise compete
- * with the first screens), or as soon as there is something to report.
+ * The client is loaded when the page is idle a while after start-up (its chunk would otherwise
+ * compete with the first screens), or as soon as there is something to report.
  */
 export function createCrashReportService(dsn: string): CrashReportService {
   return new LazyCrashReportService(
     () => startSentry(dsn),
-    (start) => whenIdle(start, 5000),
+    (start) => setTimeout(() => whenIdle(start, 5000), 3000),
   );
 }

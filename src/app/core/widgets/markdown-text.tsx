@@ -1,9 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { MarkdownTextProps } from './markdown-renderer';
 import './kit.css';
 
-// The markdown renderer is a chunk of its own: the first screens show plain text meanwhile.
-const MarkdownRenderer = lazy(() => import('./markdown-renderer'));
+// The markdown renderer is a chunk of its own: until it has loaded, texts show without markup.
+let renderer: ComponentType<MarkdownTextProps> | null = null;
+let loading: Promise<ComponentType<MarkdownTextProps>> | null = null;
+
+/** Loads the renderer; once it has, every markdown text renders at once. */
+export function preloadMarkdown(): Promise<ComponentType<MarkdownTextProps>> {
+  loading ??= import('./markdown-renderer').then((m) => (renderer = m.default));
+  return loading;
+}
 
 /** The text without its markup: what shows until the renderer has loaded. */
 export function plainText(text: string): string {
@@ -20,20 +27,24 @@ export function plainText(text: string): string {
  * text is dropped (texts may come from the remote overlay); unsafe link addresses are emptied.
  */
 export function MarkdownText(props: MarkdownTextProps) {
+  const [Renderer, setRenderer] = useState(() => renderer);
+  useEffect(() => {
+    if (Renderer) return;
+    let live = true;
+    void preloadMarkdown().then((loaded) => live && setRenderer(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [Renderer]);
+  if (Renderer) return <Renderer {...props} />;
   const { text, className } = props;
   return (
-    <Suspense
-      fallback={
-        <div className={className ? `vx-markdown ${className}` : 'vx-markdown'}>
-          {plainText(text)
-            .split(/\n{2,}/)
-            .map((paragraph, i) => (
-              <p key={i}>{paragraph}</p>
-            ))}
-        </div>
-      }
-    >
-      <MarkdownRenderer {...props} />
-    </Suspense>
+    <div className={className ? `vx-markdown ${className}` : 'vx-markdown'}>
+      {plainText(text)
+        .split(/\n{2,}/)
+        .map((paragraph, i) => (
+          <p key={i}>{paragraph}</p>
+        ))}
+    </div>
   );
 }

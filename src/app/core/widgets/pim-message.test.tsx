@@ -2,15 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../../res/app-images';
-import { MarkdownText } from './markdown-text';
+import { MarkdownText, plainText } from './markdown-text';
 import { PimMessage } from './pim-message';
 import { pimImage } from './pim-image';
 
 describe('PimMessage', () => {
   it('highlights every marked word without its hyphens and leaves an unclosed pair as written', async () => {
     const { container } = render(<PimMessage picture={AppImages.friendlyPim} title="Xin chào" message={'Vay --nhanh-- và --dễ dàng--, lãi -- thấp'} />);
-    // Until the renderer's chunk has loaded the same words show as plain text.
-    expect(screen.getByRole('status')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
     await waitFor(() => expect(container.querySelectorAll('.styled-text')).toHaveLength(2));
     const styled = [...container.querySelectorAll('.styled-text')].map((e) => e.textContent);
     expect(styled).toEqual(['nhanh', 'dễ dàng']);
@@ -26,6 +24,13 @@ describe('PimMessage', () => {
 });
 
 describe('MarkdownText', () => {
+  it.each([
+    ['Vay --nhanh-- và [gọi](tel:1900) <b>ngay</b>', 'Vay nhanh và gọi ngay'],
+    ['**đậm** và _nghiêng_, lãi -- thấp', 'đậm và nghiêng, lãi -- thấp'],
+  ])('shows %j as %j until the renderer has loaded', (text, plain) => {
+    expect(plainText(text)).toBe(plain);
+  });
+
   it('renders raw HTML as nothing and opens links through the tap handler', async () => {
     const user = userEvent.setup();
     const onTapLink = vi.fn();

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
-import { LoginOtpScreen } from '../auth/login-otp-screen';
-import { LoginScreen } from '../auth/login-screen';
+import { preloadMarkdown } from '../../core/widgets/markdown-text';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { RegCompletedScreen } from '../registration/reg-completed-screen';
 import { RegScope } from '../registration/reg-scope';
@@ -11,6 +10,17 @@ import { AppNavigator, AppNavigatorContext } from './app-navigator';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import type { RouteFactory, RouteSettings } from './route';
+
+// Sign-in (and the markdown its texts use) are chunks of their own, fetched once onboarding
+// has shown: the first start needs only onboarding.
+const loadLogin = () => import('../auth/login-screen');
+const loadLoginOtp = () => import('../auth/login-otp-screen');
+const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
+const LoginOtpScreen = lazy(() => loadLoginOtp().then((m) => ({ default: m.LoginOtpScreen })));
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div className="page" aria-busy="true" />}>{children}</Suspense>;
+}
 
 /** The signed-out navigator, for the life of the process. */
 export const unauthorizedNavigatorKey = new NavigatorKey('unauthorized');
@@ -33,11 +43,19 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
     case 'reg_completed':
       return () => <RegCompletedScreen form={settings.args ?? null} />;
     case 'login':
-      return () => <LoginScreen phone={optionalText(settings)} />;
+      return () => (
+        <Loading>
+          <LoginScreen phone={optionalText(settings)} />
+        </Loading>
+      );
     case 'login_otp': {
       const phoneNumber = optionalText(settings);
       if (phoneNumber === null) throw new TypeError('The route "login_otp" needs the phone number');
-      return () => <LoginOtpScreen phoneNumber={phoneNumber} />;
+      return () => (
+        <Loading>
+          <LoginOtpScreen phoneNumber={phoneNumber} />
+        </Loading>
+      );
     }
     default:
       return null;
@@ -52,6 +70,14 @@ export function UnauthorizedUserScope() {
   const analytics = useResolve(Analytics);
   const navigator = useMemo(() => new AppNavigator(unauthorizedNavigatorKey), []);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void Promise.all([loadLogin(), loadLoginOtp(), preloadMarkdown()]).catch(() => {
+        // Fetched again when the route opens.
+      });
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <Navigator navigatorKey={unauthorizedNavigatorKey} initialRoute="onboarding" onGenerateRoute={unauthorizedRoutes} observers={observers} />

@@ -69,12 +69,12 @@ describe('UserStateListener and the signed-out shell', () => {
     expect(shown()).toEqual(['/', 'onboarding']);
   });
 
-  it('builds each route with its argument', () => {
+  it('builds each route with its argument', async () => {
     const { navigator } = renderShell(UserState.unauthorized);
     act(() => void navigator.push(new LoginPage('0912 000 006')));
-    expect(screen.getByText('sign-in 0912 000 006')).toBeVisible();
+    expect(await screen.findByText('sign-in 0912 000 006')).toBeVisible();
     act(() => void navigator.push(new LoginOtpPage('84912000006')));
-    expect(screen.getByText('code for 84912000006')).toBeVisible();
+    expect(await screen.findByText('code for 84912000006')).toBeVisible();
     expect(() => navigator.pushNamed('cabinet')).toThrow();
     expect(() => navigator.pushNamed('login_otp', 912000006)).toThrow(TypeError);
   });

@@ -73,7 +73,8 @@ export class SplashCubit extends Cubit<SplashState> {
     this.firstAttempt = false;
     try {
       const container = await this.deps.initApp(this.config);
-      await this.waitRest(startedAt);
+      // Push set-up, the trigger flags and the token refresh run while the splash still has
+      // to stay up; the ready state waits for the rest of the minimum time.
       await new PushNotificationManager(container.resolve(PushMessagingService)).init(container.resolve(UnauthorizedApi));
       const triggers = container.resolve(TriggersStorage).value;
       if (triggers === null || triggers.onDownloadEnabled === null) await this.getTriggers(container);
@@ -85,6 +86,7 @@ export class SplashCubit extends Cubit<SplashState> {
           console.log('ERROR refresh token');
         }
       }
+      await this.waitRest(startedAt);
       this.emit(SplashState.ready(container));
     } catch (error) {
       Logger.e(error, error instanceof Error ? error.stack : undefined, { isDebug: false });
