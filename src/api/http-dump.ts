@@ -1,19 +1,17 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
+import { isSecretKey, masked } from '../app/core/log';
 import { isJsonObject } from '../core/json-object';
 
-const hidden = '***';
-const secretHeaders = new Set(['x-token', 'x-refresh-token', 'authorization']);
-const secretFields = new Set(['password']);
 
 /** A copy of the headers with the token headers and "authorization" masked, whatever their case. */
 export function redactHeaders(headers: unknown): Record<string, unknown> {
   const plain = headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
   if (!isJsonObject(plain)) return {};
-  return Object.fromEntries(Object.entries(plain).map(([k, v]) => [k, secretHeaders.has(k.toLowerCase()) ? hidden : v]));
+  return Object.fromEntries(Object.entries(plain).map(([k, v]) => [k, isSecretKey(k) ? masked : v]));
 }
 
-/** A copy of a body with every "password" field masked, at any depth; a JSON text is read first. */
+/** A copy of a body with every secret field masked, at any depth; a JSON text is read first. */
 export function redactBody(body: unknown): unknown {
   if (typeof body === 'string') {
     try {
@@ -26,12 +24,12 @@ export function redactBody(body: unknown): unknown {
   }
   if (body instanceof URLSearchParams) {
     const copy = new URLSearchParams(body);
-    for (const key of copy.keys()) if (secretFields.has(key.toLowerCase())) copy.set(key, hidden);
+    for (const key of copy.keys()) if (isSecretKey(key)) copy.set(key, masked);
     return copy.toString();
   }
   if (Array.isArray(body)) return body.map(redactBody);
   if (isJsonObject(body)) {
-    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, secretFields.has(k.toLowerCase()) ? hidden : redactBody(v)]));
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, isSecretKey(k) ? masked : redactBody(v)]));
   }
   return body;
 }

@@ -1,16 +1,19 @@
 // The console logger of developer notes and request dumps: it prints in development builds
 // only, and never a token, a one-time code or an authorization header.
 
-const hidden = '***';
+export const masked = '***';
 const secretKeys = new Set(['token', 'x-token', 'refresh_token', 'refreshtoken', 'x-refresh-token', 'authorization', 'password', 'otp', 'code']);
 
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+/** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization. */
+export const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase());
 
 /** A copy with the values of secret keys masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value === 'object' && value !== null && !(value instanceof Error)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, secretKeys.has(k.toLowerCase()) ? hidden : maskSecrets(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? masked : maskSecrets(v)]));
   }
   return value;
 }
