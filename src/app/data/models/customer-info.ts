@@ -17,19 +17,17 @@ import { Offer } from './offer';
 const what = 'CustomerInfo';
 
 /** One rule the web checked a rejected application with; read and type-tested, nothing kept. */
-export class ApplicationRejectWebRules {
-  private constructor() {
-    Object.freeze(this);
-  }
+export type ApplicationRejectWebRules = Readonly<Record<string, never>>;
 
-  static readonly instance = new ApplicationRejectWebRules();
+const keptNothing: ApplicationRejectWebRules = Object.freeze({});
 
-  static fromJson(map: JsonObject): ApplicationRejectWebRules {
+export const ApplicationRejectWebRules = {
+  fromJson(map: JsonObject): ApplicationRejectWebRules {
     optionalText(map, 'name', 'ApplicationRejectWebRules');
     optionalBoolean(map, 'result', 'ApplicationRejectWebRules');
-    return ApplicationRejectWebRules.instance;
-  }
-}
+    return keptNothing;
+  },
+};
 
 /** The fields of `CustomerInfo` apart from the two names, each null when the service sent none. */
 export interface CustomerInfoFields {
