@@ -8,6 +8,8 @@ import { LoanForm } from '../app/data/models/loan-form';
 import { PhotoType, type Photo } from '../app/data/models/photo';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import { Uuid } from '../app/utils/uuid';
 import type { Resolver } from '../di';
 import { scaleToJpeg } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
@@ -214,6 +216,35 @@ export function installSandboxProbe(): void {
       const figures = { ms: median(times), width: bitmap.width, height: bitmap.height, bytes: last.size };
       bitmap.close();
       return figures;
+    },
+
+    /**
+     * The median over `runs` of one change of a full form through the flow controller: the
+     * copy, the record's encoding, sealing and the write, in milliseconds. The stored form is
+     * put back afterwards.
+     */
+    async timeFormChange(runs: number): Promise<number> {
+      const r = container();
+      const storage = r.resolve(LoanFormStorage);
+      const before = storage.value;
+      const config = r.resolve(AppConfig);
+      const cubit = new RegFlowCubit(config, config.registrationModule.flow, r.resolve(IdCardTypeList), null, storage, r.resolve(Uuid));
+      cubit.form = LoanFormEntityMapper.toModel(fullForm(), r.resolve(IdCardTypeList), config.coreModule.firstNameExtractor()).copyWith({
+        bankAccountChecks: [{ success: 1 }],
+        purpose: 3,
+      });
+      await objectStorageSettled();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        cubit.form = cubit.form.copyWith({ amount: 1_000_000 + i * 100_000 });
+        await objectStorageSettled();
+        times.push(performance.now() - start);
+      }
+      cubit.close();
+      storage.value = before;
+      await objectStorageSettled();
+      return median(times);
     },
 
     /**
