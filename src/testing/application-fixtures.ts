@@ -1,0 +1,40 @@
+import type { JsonObject } from '../core/json-object';
+
+/** A repeat application from the cabinet (flag 2) as the builder writes it, from the number `phone` ("84" and 9 digits). */
+export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}): JsonObject {
+  return {
+    action_flag: 2,
+    product_code: 'PDIL2',
+    host: '127.0.0.1',
+    brand: 2,
+    channel: 'MOBILE',
+    UID: '0b6f9a52-2d0e-4d35-9a51-6f7f2f7a1c11',
+    time_zone: 7,
+    time_local: '05.03.2026 14:30:00',
+    time_utc3: '05.03.2026 10:30:00',
+    DeviceID: 'device-0001',
+    android_id: 'device-0001',
+    screen_w: 1080,
+    screen_h: 2400,
+    color_d: 24,
+    mobile: `+${phone}`,
+    loan_amount: '3000000',
+    loan_term: '30',
+    express_approval: 0,
+    work_contact_phone: '',
+    work_contact_name: '',
+    work_contact_type: '',
+    apartment: '',
+    push_token: 'sandbox-push-token-0001',
+    otp_code: '4821',
+    otp_counter: '0',
+    utm_data: [],
+    ABT: [{ name: 'PreappChoice', group: '1' }],
+    bank_account_check: [],
+    appsflyer_id: 'install-0001',
+    platform: 'android',
+    collateral: 'samsung SM-A546E',
+    collateral_type: 6,
+    ...overrides,
+  };
+}
