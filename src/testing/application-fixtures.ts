@@ -1,4 +1,8 @@
+import { BaseAppBuilder } from '../app/data/builders/base-app-builder';
 import type { JsonObject } from '../core/json-object';
+import { setDeviceServiceForTesting, type DeviceInformation } from '../platform/device';
+import { setSystemPluginForTesting } from '../system/system';
+import { FakeSystemPlugin } from './fake-system-plugin';
 
 /** A repeat application from the cabinet (flag 2) as the builder writes it, from the number `phone` ("84" and 9 digits). */
 export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}): JsonObject {
@@ -37,4 +41,57 @@ export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}
     collateral_type: 6,
     ...overrides,
   };
+}
+
+/** A device of the application tests: a Samsung phone, the record's device values. */
+export const testDevice: DeviceInformation = {
+  model: 'SM-A546E',
+  manufacturer: 'samsung',
+  brand: 'samsung',
+  isPhysicalDevice: true,
+  osName: 'Android',
+  osVersion: '14',
+  sdkLevel: 34,
+};
+
+export interface TestBuilderOptions {
+  /** The moment of the build; 5 March 2026, 14:30 in Ho Chi Minh City by default. */
+  now?: Date;
+  timeZone?: string;
+  pushToken?: () => Promise<string>;
+  host?: FakeSystemPlugin;
+  device?: () => Promise<DeviceInformation>;
+}
+
+/**
+ * A base application builder over fakes of the host, the device and push messaging, with a
+ * fixed clock; `afterEach(resetApplicationFakes)` puts the platform back.
+ */
+export function testBaseAppBuilder(options: TestBuilderOptions = {}): { builder: BaseAppBuilder; host: FakeSystemPlugin } {
+  const host = options.host ?? new FakeSystemPlugin();
+  setSystemPluginForTesting(host);
+  setDeviceServiceForTesting({ getInformation: options.device ?? (async () => testDevice) });
+  const messaging = {
+    getToken: options.pushToken ?? (async () => 'push-token-0001'),
+    onForegroundMessage: () => () => {},
+    setBackgroundMessageHandler: () => {},
+    getLaunchMessage: async () => null,
+  };
+  const now = options.now ?? new Date('2026-03-05T07:30:00Z');
+  const builder = new BaseAppBuilder({
+    messaging,
+    host: '127.0.0.1',
+    deviceId: 'device-0001',
+    screenWidth: 1080,
+    screenHeight: 2400,
+    appsflyerId: 'install-0001',
+    clock: { now: () => now, timeZone: () => options.timeZone ?? 'Asia/Ho_Chi_Minh' },
+    platform: 'android',
+  });
+  return { builder, host };
+}
+
+export function resetApplicationFakes(): void {
+  setSystemPluginForTesting(null);
+  setDeviceServiceForTesting(null);
 }
