@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { describeRequest } from '../../../api/http-dump';
 import { resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
+import { AbtItem } from '../models/abt-item';
 import { AppFile, IdCard } from '../models/application';
 import { ApplicationResult } from '../models/application-result';
 import { decimalText, generateCollateral } from './base-app-builder';
@@ -83,7 +84,7 @@ describe('BaseAppBuilder', () => {
     const { builder, host } = testBaseAppBuilder();
     host.interfaces = [{ name: 'wlan0', addresses: ['192.168.1.20'] }];
     const json = (
-      await builder.build({ ...cabinetInputs, otpCounter: 42, abtData: [{ abt: 'PreappChoice', abtGroup: '1' }], grantedPermissions: { Storage: true, 'Contact Book': false, GPS: true } })
+      await builder.build({ ...cabinetInputs, otpCounter: 42, abtData: [new AbtItem('PreappChoice', '1')], grantedPermissions: { Storage: true, 'Contact Book': false, GPS: true } })
     ).toJSON();
     expect(json).toMatchObject({
       ip: '192.168.1.20',

@@ -6,7 +6,8 @@ import { deviceService, type DeviceInformation } from '../../../platform/device'
 import { System } from '../../../system/system';
 import { Logger } from '../../core/logger';
 import type { PushMessagingService } from '../../services/push-notification-manager';
-import { Application, BankAccountCheck, type AbtEntry, type AppFile, type IdCard } from '../models/application';
+import type { AbtItem } from '../models/abt-item';
+import { Application, BankAccountCheck, type AppFile, type IdCard } from '../models/application';
 
 /** A position as the record carries it. */
 export interface AppPosition {
@@ -60,7 +61,7 @@ export interface FullAppInputs extends AppInputs {
   otpCode?: string | null;
   otpCounter?: number | null;
   relationship?: number | null;
-  abtData?: readonly AbtEntry[] | null;
+  abtData?: readonly AbtItem[] | null;
 }
 
 /** The device's clock: the moment and the IANA time zone it shows. */

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json-object';
+import type { AbtItem } from './abt-item';
 
 /** A file of the application: referred to by its uploaded id, or carried inline as Base64. */
 export class AppFile {
@@ -62,12 +63,6 @@ interface JsonRecord {
   toJSON(): unknown;
 }
 
-/** An A/B-test membership as the application carries it. */
-export interface AbtEntry {
-  readonly abt: string | null;
-  readonly abtGroup: string | null;
-}
-
 /** What the builder gives; the constants of the format are the record's own. */
 export interface ApplicationFields {
   actionFlag: number;
@@ -111,7 +106,7 @@ export interface ApplicationFields {
   utmData: readonly JsonObject[];
   /** One entry: the map from permission name to whether it is granted (null in an intermediate record without one). */
   grantedPermissions?: readonly (Readonly<Record<string, boolean>> | null)[] | null;
-  abt: readonly AbtEntry[];
+  abt: readonly AbtItem[];
   bankAccountCheck: readonly BankAccountCheck[];
   appsflyerId?: string | null;
   platform: 'ios' | 'android';
@@ -196,7 +191,7 @@ const layout: readonly (readonly [key: string, value: (f: Fields) => unknown, op
   ['Behaviour_data', (f) => records(f.behaviourData), true],
   ['utm_data', (f) => f.utmData, true],
   ['granted_permissions', (f) => f.grantedPermissions, true],
-  ['ABT', (f) => f.abt.map((item) => ({ name: item.abt, group: item.abtGroup })), false],
+  ['ABT', (f) => f.abt.map((item) => item.toJson()), false],
   ['bank_account_check', (f) => records(f.bankAccountCheck), false],
   ['appsflyer_id', (f) => f.appsflyerId, true],
   ['platform', (f) => f.platform, false],
