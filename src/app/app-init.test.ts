@@ -49,6 +49,8 @@ import { DateFormat } from './utils/date-format';
 import { BaseAppBuilder } from './data/builders/base-app-builder';
 import { setDeviceServiceForTesting } from '../platform/device';
 import { testDevice } from '../testing/application-fixtures';
+import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
+import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
@@ -89,6 +91,8 @@ describe('buildDiContainer', () => {
     for (const name of ['unauthorized_dio', 'authorized_dio', 'external_api_dio']) expect(c.isRegistered(HttpClient, name)).toBe(true);
     for (const key of [HttpSettings, UnauthorizedApi, AuthorizedApi, WebApi, SystemDataApi, VnWebApi]) expect(c.isRegistered(key)).toBe(true);
     expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
+    expect(c.resolve(FileUploader)).toBeInstanceOf(FileUploaderImpl);
+    expect(c.resolve(MediaManager)).toBeInstanceOf(MediaManagerImpl);
   });
 
   it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {
