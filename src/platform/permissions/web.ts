@@ -19,7 +19,7 @@ const fromBrowserState: Readonly<Record<string, PermissionStatus>> = {
  * contact book in most browsers), or a browser without the API, reads as not granted.
  */
 export class WebPermissions implements PermissionsService {
-  constructor(private readonly permissions: Permissions | undefined = globalThis.navigator?.permissions) {}
+  constructor(private readonly permissions: Permissions | null = globalThis.navigator?.permissions ?? null) {}
 
   async status(name: PermissionName): Promise<PermissionStatus> {
     const browserName = browserNames[name];
