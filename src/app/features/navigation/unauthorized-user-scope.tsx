@@ -3,6 +3,7 @@ import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
+import { LoanForm } from '../../data/models/loan-form';
 import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { RegCompletedScreen } from '../registration/reg-completed-screen';
@@ -33,6 +34,13 @@ function optionalText(settings: RouteSettings): string | null {
   return args;
 }
 
+function optionalForm(settings: RouteSettings): LoanForm | null {
+  const { args } = settings;
+  if (args === undefined || args === null) return null;
+  if (!(args instanceof LoanForm)) throw new TypeError(`The route "${settings.name ?? ''}" takes an application form`);
+  return args;
+}
+
 /** The signed-out route table; an unknown name has no route. */
 export const unauthorizedRoutes: RouteFactory = (settings) => {
   switch (settings.name) {
@@ -42,7 +50,7 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
       // Without a name: the flow's own navigator reports its pages.
       return { build: () => <RegScope digits={optionalText(settings)} />, unnamed: true };
     case 'reg_completed':
-      return () => <RegCompletedScreen form={settings.args ?? null} />;
+      return () => <RegCompletedScreen form={optionalForm(settings)} />;
     case 'login':
       return () => (
         <Loading>
