@@ -1,0 +1,66 @@
+import type { UnauthorizedApi } from '../../api/unauthorized-api';
+import type { TriggersStorage } from '../../object-storage';
+import { Cubit } from '../../app/core/cubit';
+import type { Province } from '../../app/data/models/province';
+import type { AppSender } from '../../app/features/registration/app-sender';
+import { BehaviorColumn } from '../../app/features/registration/behavior/behavior-column';
+import type { BehaviorEventStore } from '../../app/features/registration/behavior/behavior-event-store';
+import { sendAddressingTrigger } from '../../app/features/registration/location/addressing-trigger';
+import type { RegFlowCubit } from '../../app/features/registration/reg-flow-cubit';
+import { ProvinceState } from './province-state';
+
+/**
+ * The province step: the applicant picks the province they live in. Submitting sends the
+ * "addressing_step" trigger while its flag is on, saves a changed province and opens the send step.
+ */
+export class ProvinceCubit extends Cubit<ProvinceState> {
+  constructor(
+    provinces: readonly Province[],
+    private readonly api: UnauthorizedApi,
+    private readonly appSender: AppSender,
+    private readonly eventStore: BehaviorEventStore,
+    private readonly flow: RegFlowCubit,
+    private readonly triggersStorage: TriggersStorage,
+  ) {
+    const stored = flow.form.provinceId;
+    super(new ProvinceState(provinces, stored === null ? null : (provinces.find((p) => p.id === stored) ?? null)));
+  }
+
+  onProvinceChanged(province: Province): void {
+    this.eventStore.addEvent(BehaviorColumn.province, { value: province.id });
+    this.emit(this.state.copyWith(false, { selection: province }));
+  }
+
+  /** True unless the form holds this province already. */
+  ifProvinceChanged(id: string): boolean {
+    return this.flow.form.provinceId !== id;
+  }
+
+  async onSubmitted(): Promise<void> {
+    // The flag stays up while the trigger and the save run, so a second tap sends nothing twice.
+    if (this.state.inProgress) return;
+    const { selection } = this.state;
+    if (!selection) {
+      this.emit(this.state.copyWith(true));
+      return;
+    }
+    this.emit(this.state.copyWith(false, { inProgress: true }));
+    await sendAddressingTrigger(this.api, this.triggersStorage, 'Error Province trigger request');
+    await this.sendIntermediateApp(selection.id);
+    this.emit(this.state.copyWith(false));
+    this.flow.navigateToNextPage({ formUpdate: (form) => form.copyWith({ provinceId: selection.id }) });
+  }
+
+  /** The intermediate save of a changed province; a failure is printed and the step goes on. */
+  async sendIntermediateApp(id: string): Promise<void> {
+    if (!this.ifProvinceChanged(id)) return;
+    try {
+      this.flow.form = this.flow.form.copyWith({ provinceId: id });
+      const result = await this.appSender.sendIntermediateApplication(this.flow.form);
+      console.log(`APPLICATION RESULT -> ${result?.status ?? null}`);
+    } catch (error) {
+      console.log('Error PROVINCE SCREEN APPLICATION request', error);
+    }
+  }
+
+}
