@@ -90,7 +90,7 @@ test('the number changed from the send step gets a new code, and the application
   await expect(phoneField(page, 'phone_number_change')).toHaveValue('');
   await submitNumber(page, '976543210', 'phone_number_change');
   await expect(sendStep(page).getByText('0976 543 210')).toBeVisible();
-  const codes = (await sandbox.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number);
+  const codes = (await sandbox.requests('/api/send-otp')).map((r) => r.query.phone_number);
   expect(codes).toEqual(['84987654321', '84976543210']);
   await enterCode(page, '1234');
   await expect(page.locator('[data-route="reg_completed"]')).toBeVisible();
