@@ -45,10 +45,12 @@ interface PhoneNumberTextFieldProps {
   onSubmit?: (text: string) => void;
   label?: string;
   inputRef?: React.Ref<HTMLInputElement>;
+  autoFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The phone-number field: phone keyboard, phone icon (red with an error), "0" prefix, the mask. */
-export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef }: PhoneNumberTextFieldProps) {
+export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef, autoFocus, onFocusChange }: PhoneNumberTextFieldProps) {
   return (
     <VXTextField
       keyboardType="phone"
@@ -65,6 +67,9 @@ export function PhoneNumberTextField({ config, formatter, value, defaultValue, e
       onChange={onChange}
       onSubmit={onSubmit}
       inputRef={inputRef}
+      autoComplete="tel-national"
+      autoFocus={autoFocus}
+      onFocusChange={onFocusChange}
     />
   );
 }
