@@ -3,11 +3,11 @@ import { expect, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step, shown as placeholders with a "next" button. */
+/** The steps between the phone step and the calculator step, shown as placeholders with a "next" button. */
 export const placeholderSteps = [
   'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
-  'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
+  'relative_contact', 'emergency_contact',
 ] as const;
 
 /** The first start through onboarding, with the app's container up. */
@@ -44,14 +44,36 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** From the page after the phone step through every placeholder step to the send step. */
-export async function walkToSendStep(page: Page): Promise<void> {
+/** From the page after the phone step through every placeholder step to the calculator step. */
+export async function walkToCalculatorStep(page: Page): Promise<void> {
   for (const step of placeholderSteps) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
     await shown.getByRole('button', { name: 'Tiếp tục' }).click();
   }
-  await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
+  await expect(calculatorStep(page)).toBeVisible();
+}
+
+export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flow_calculator"]');
+export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
+export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
+
+/**
+ * From the page after the phone step to the send step: the placeholders, the calculator as it
+ * opens, the geolocation step (without a position, unless the test allowed one) and, when it
+ * follows, the province step with the first province.
+ */
+export async function walkToSendStep(page: Page): Promise<void> {
+  await walkToCalculatorStep(page);
+  await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
+  await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
+  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
+  await expect(provinceStep(page).or(codeField)).toBeVisible();
+  if (await provinceStep(page).isVisible()) {
+    await provinceStep(page).getByRole('combobox').selectOption({ index: 1 });
+    await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  }
+  await expect(codeField).toBeVisible();
 }
 
 export const sendStep = (page: Page) => page.locator('[data-route="send_app"]');

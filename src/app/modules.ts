@@ -1,5 +1,6 @@
 import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
+import type { GeolocationCubit, GeolocationCubitDeps } from './features/registration/location/geolocation-cubit';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
@@ -21,6 +22,8 @@ export interface RegistrationModule {
   readonly flow: readonly RegFlowStep[];
   /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
+  /** The geolocation step's state holder of the edition. */
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
 }
 
 export interface RecognizerModule {}

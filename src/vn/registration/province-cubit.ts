@@ -5,9 +5,12 @@ import type { Province } from '../../app/data/models/province';
 import type { AppSender } from '../../app/features/registration/app-sender';
 import { BehaviorColumn } from '../../app/features/registration/behavior/behavior-column';
 import type { BehaviorEventStore } from '../../app/features/registration/behavior/behavior-event-store';
-import { sendAddressingTrigger } from '../../app/features/registration/location/addressing-trigger';
+import { addressingTrigger } from '../../app/features/registration/location/addressing-trigger';
 import type { RegFlowCubit } from '../../app/features/registration/reg-flow-cubit';
+import { saveIntermediateForm, sendStepTrigger } from '../../app/features/registration/step-pattern';
 import { ProvinceState } from './province-state';
+
+const trigger = addressingTrigger('Error Province trigger request');
 
 /**
  * The province step: the applicant picks the province they live in. Submitting sends the
@@ -45,7 +48,7 @@ export class ProvinceCubit extends Cubit<ProvinceState> {
       return;
     }
     this.emit(this.state.copyWith(false, { inProgress: true }));
-    await sendAddressingTrigger(this.api, this.triggersStorage, 'Error Province trigger request');
+    await sendStepTrigger(this.api, this.triggersStorage, trigger);
     await this.sendIntermediateApp(selection.id);
     this.emit(this.state.copyWith(false));
     this.flow.navigateToNextPage({ formUpdate: (form) => form.copyWith({ provinceId: selection.id }) });
@@ -54,13 +57,7 @@ export class ProvinceCubit extends Cubit<ProvinceState> {
   /** The intermediate save of a changed province; a failure is printed and the step goes on. */
   async sendIntermediateApp(id: string): Promise<void> {
     if (!this.ifProvinceChanged(id)) return;
-    try {
-      this.flow.form = this.flow.form.copyWith({ provinceId: id });
-      const result = await this.appSender.sendIntermediateApplication(this.flow.form);
-      console.log(`APPLICATION RESULT -> ${result?.status ?? null}`);
-    } catch (error) {
-      console.log('Error PROVINCE SCREEN APPLICATION request', error);
-    }
+    await saveIntermediateForm(this.flow, this.appSender, this.flow.form.copyWith({ provinceId: id }), 'Error PROVINCE SCREEN APPLICATION request');
   }
 
 }

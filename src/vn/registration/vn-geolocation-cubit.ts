@@ -4,14 +4,17 @@ import { Logger } from '../../app/core/logger';
 import type { Geolocation } from '../../app/data/models/geolocation';
 import type { AppSender } from '../../app/features/registration/app-sender';
 import type { BehaviorEventStore } from '../../app/features/registration/behavior/behavior-event-store';
-import { sendAddressingTrigger } from '../../app/features/registration/location/addressing-trigger';
+import { addressingTrigger } from '../../app/features/registration/location/addressing-trigger';
 import { GeolocationCubit } from '../../app/features/registration/location/geolocation-cubit';
 import { GeolocationState } from '../../app/features/registration/location/geolocation-state';
 import { PositionExt } from '../../app/features/registration/location/position-ext';
 import type { RegFlowCubit } from '../../app/features/registration/reg-flow-cubit';
+import { sendStepTrigger } from '../../app/features/registration/step-pattern';
 import type { SystemDataStore } from '../../app/features/registration/system-data-store';
 import { geolocationPlatform, type GeolocationPlatform, type GeoPosition } from '../../platform/geolocation';
 import { System } from '../../system/system';
+
+const trigger = addressingTrigger('Error Geolocation trigger request');
 
 /** The current position's time limit. */
 export const currentPositionTimeLimitMs = 10_000;
@@ -85,8 +88,14 @@ export class VnGeolocationCubit extends GeolocationCubit {
   }
 
   /** Sends "addressing_step" while flag 3 is on and stores the flag off; every failure is printed. */
-  sendTrigger(): Promise<void> {
-    return sendAddressingTrigger(this.api, this.triggersStorage, 'Error Geolocation trigger request', { unsetFlagIsError: true });
+  async sendTrigger(): Promise<void> {
+    // This step prints an unset flag as well; the shared send prints the other failures.
+    const stored = this.triggersStorage.value;
+    if (stored && stored.addressingEnabled !== true) {
+      console.log(trigger.errorText, 'the flag is off');
+      return;
+    }
+    await sendStepTrigger(this.api, this.triggersStorage, trigger);
   }
 
   private async locate(): Promise<void> {

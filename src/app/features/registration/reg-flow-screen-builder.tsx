@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { CalculatorScreen } from './loan/calculator-screen';
+import { GeolocationScreen } from './location/geolocation-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -22,8 +24,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'id_card_photo_success',
   'selfie',
   'photos_success',
-  'reg_flow_calculator',
-  'geolocation',
 ]);
 
 /** The shared steps' screens by step id; null for an id it does not know. */
@@ -33,6 +33,10 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'reg_flow_calculator':
+      return <CalculatorScreen page={page} />;
+    case 'geolocation':
+      return <GeolocationScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;

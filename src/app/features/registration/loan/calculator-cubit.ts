@@ -5,6 +5,7 @@ import type { AppSender } from '../app-sender';
 import type { BehaviorEventStore } from '../behavior/behavior-event-store';
 import { SliderBehavior } from '../behavior/slider-behavior';
 import type { RegFlowCubit } from '../reg-flow-cubit';
+import { saveIntermediateForm } from '../step-pattern';
 
 /**
  * The flow's calculator step: the amount on the new-customer settings, the settings' initial term,
@@ -50,13 +51,7 @@ export class CalculatorCubit extends Cubit<CalculatorState> {
     const term = this.state.term;
     if (this.ifParamsChanged(amount, term)) {
       this.emit(this.state.copyWith({ inProgress: true }));
-      try {
-        this.flow.form = this.flow.form.copyWith({ amount, loanTerm: term });
-        const result = await this.appSender.sendIntermediateApplication(this.flow.form);
-        console.log(`APPLICATION RESULT -> ${result?.status ?? null}`);
-      } catch (error) {
-        console.log('Error CALCULATOR SCREEN APPLICATION request', error);
-      }
+      await saveIntermediateForm(this.flow, this.appSender, this.flow.form.copyWith({ amount, loanTerm: term }), 'Error CALCULATOR SCREEN APPLICATION request');
     }
     this.emit(this.state.copyWith({ inProgress: false }));
     this.flow.navigateToNextPage({ formUpdate: (form) => form.copyWith({ amount, loanTerm: term }) });

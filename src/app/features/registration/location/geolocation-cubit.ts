@@ -10,6 +10,16 @@ import type { SystemDataStore } from '../system-data-store';
 import { GeolocationState } from './geolocation-state';
 import { coordinateText } from './position-ext';
 
+/** What the geolocation step's state holder is made of: the container's API and flags, the flow scope's objects. */
+export interface GeolocationCubitDeps {
+  readonly api: UnauthorizedApi;
+  readonly triggersStorage: TriggersStorage;
+  readonly appSender: AppSender;
+  readonly eventStore: BehaviorEventStore;
+  readonly flow: RegFlowCubit;
+  readonly systemDataStore: SystemDataStore;
+}
+
 /** The geolocation step's state holder, common to the editions; each edition says what a press does. */
 export abstract class GeolocationCubit extends Cubit<GeolocationState> {
   constructor(
