@@ -5,7 +5,8 @@
 // acceptance to the cabinet's first screen; then the time to
 // store one full application form in the encrypted box and to read it back, and of one form
 // change through the flow controller; the time to scale
-// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
+// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling; the time of
+// one move of the calculator step's amount slider to the painted totals under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { sliderMoveMs } from './calculator';
 import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
@@ -94,6 +96,7 @@ async function formChangeMs(browser: Browser, url: string): Promise<number> {
 }
 
 const photoRuns = 5;
+const sliderMoves = 40;
 
 type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: number; bytes: number };
 
@@ -152,6 +155,8 @@ try {
   console.log(
     `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
   );
+  const slider = await sliderMoveMs(browser, sandbox.url, sliderMoves);
+  console.log(`one amount-slider move to the painted totals, 4x CPU throttling: median ${slider.median.toFixed(1)} ms, slowest ${slider.max.toFixed(1)} ms over ${sliderMoves} moves (one frame is 16.7 ms)`);
 } finally {
   await browser.close();
   await sandbox.close();

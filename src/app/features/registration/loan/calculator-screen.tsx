@@ -28,7 +28,6 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
   const cubit = useOwnedCubit(
     () => new CalculatorCubit(scope.appSender, new Calculator(resolver.resolve(CalculatorConfig, 'newCustomer'), resolver.resolve(DateFormat)), scope.behaviorEventStore, flow),
   );
-  const state = useCubitState(cubit);
   const s = useS();
   const body = useRef<HTMLDivElement>(null);
   // The slider is the step's field: it takes the focus on arrival.
@@ -41,18 +40,27 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
         <MaxSizeScrollView>
           <div className="reg-step-body" ref={body}>
             <PimMessage picture={AppImages.happyPim} title={SX.directAddressTitleX(s, page.form)} message={s.get('reg_flow_calculator.message')} />
-            <CalculatorWidget
-              state={state}
-              buttonText={BaseStrings.chooseloan(s) ?? ''}
-              dateLabel={s.get('reg_flow_calculator.first_payment_date') ?? ''}
-              onAmountChanged={(value) => cubit.onAmountChanged(value)}
-              onButtonPressed={() => void cubit.onButtonPressed()}
-              onAmountChangeStart={() => cubit.onAmountChangeStart()}
-              onAmountChangeEnd={(value) => cubit.onAmountChangeEnd(value)}
-            />
+            <CalculatorCard cubit={cubit} />
           </div>
         </MaxSizeScrollView>
       </div>
     </ProgressWidget>
+  );
+}
+
+/** The card alone follows the state, so a slider move repaints only the card. */
+function CalculatorCard({ cubit }: { cubit: CalculatorCubit }) {
+  const state = useCubitState(cubit);
+  const s = useS();
+  return (
+    <CalculatorWidget
+      state={state}
+      buttonText={BaseStrings.chooseloan(s) ?? ''}
+      dateLabel={s.get('reg_flow_calculator.first_payment_date') ?? ''}
+      onAmountChanged={(value) => cubit.onAmountChanged(value)}
+      onButtonPressed={() => void cubit.onButtonPressed()}
+      onAmountChangeStart={() => cubit.onAmountChangeStart()}
+      onAmountChangeEnd={(value) => cubit.onAmountChangeEnd(value)}
+    />
   );
 }
