@@ -36,13 +36,15 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
   await expect(dialog).toHaveCount(0);
   await completed.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+  // The cabinet opens on the new application under verification.
+  await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
 
   const paths = (await sandbox.requests('/api')).map((r) => r.path);
   expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);
   expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+  // The geolocation step found no position (none allowed) and sent the addressing trigger.
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'addressing_step']);
   const [application] = await (await request.get('/__sandbox/applications')).json();
   expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
   await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { sandboxOtpCode, seedCustomers } from '../seed/customers';
+import { applicantCustomer, sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -42,6 +42,13 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const applications = acceptedApplications(state);
 
   const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
+  // A new number that sent an application through the flow is a customer from then on.
+  const applicantOf = (phone: string | undefined) => {
+    const sent = phone === undefined ? undefined : applications.get().findLast((a) => a.application.mobile === `+${phone}`);
+    if (!phone || !sent) return undefined;
+    const { full_name: name, email } = sent.application;
+    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, `APP-${sent.applicationGateId.slice(0, 8)}`);
+  };
   const issueTokens = (phone: string) => {
     const token = newToken();
     const refreshToken = newToken();
@@ -151,7 +158,8 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       });
 
       api.get('/customer-info', async (request, reply) => {
-        const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
+        const phone = sessions.get().tokens.get(header(request, 'x-token') ?? '');
+        const customer = customerOf(phone) ?? applicantOf(phone);
         if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
         return { data: customer.record() };
       });

@@ -61,6 +61,14 @@ const customer = (
   }),
 });
 
+/** A number that sent its first application through the flow: its application is under verification. */
+export const applicantCustomer = (phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer =>
+  customer(phone, 'applicant', 'sent a first application through the flow', 'app_verification', person, (t) => ({
+    ...applied(t, 'Verification', applicationNumber),
+    isrepeat: false,
+    last_application_date: date(t, 0),
+  }));
+
 /** A running loan: disbursed `since` days ago, due in `dueIn` days. */
 const runningLoan = (today: Date, o: { agreement: string; productCode: string; principal: number; full: number; dueIn: number; since: number }): Fields => ({
   agreement_id: `AG-${o.agreement}`,
