@@ -45,6 +45,7 @@ export function LoginScreen({ phone }: { phone: string | null }) {
                 config={config}
                 formatter={formatter}
                 value={text}
+                autoFocus
                 errorText={BaseStrings.phoneNumberError(s, error)}
                 onChange={(next) => {
                   setText(next);
