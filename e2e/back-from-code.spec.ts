@@ -8,11 +8,11 @@ test('back from the code page returns to sign-in with the number typed before', 
   await page.goBack();
   const login = page.locator('[data-route="login"]');
   await expect(login).toBeVisible();
-  await expect(login.getByRole('textbox', { name: 'XXX-XXX-XXX' })).toHaveValue('912-000-006');
+  await expect(login.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('912-000-006');
   await expect(login.getByRole('heading', { name: 'Chào mừng Quý khách quay lại!' })).toBeVisible();
 
   await checkNumber(page, '912000006');
   await expect(codeBoxes(page)).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(login.getByRole('textbox', { name: 'XXX-XXX-XXX' })).toHaveValue('912-000-006');
+  await expect(login.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('912-000-006');
 });

@@ -11,7 +11,7 @@ export async function openSignIn(page: Page): Promise<void> {
 
 /** Types a number on the sign-in page and asks for the code. */
 export async function checkNumber(page: Page, digits: string): Promise<void> {
-  await page.locator('[data-route="login"]').getByRole('textbox', { name: 'XXX-XXX-XXX' }).fill(digits);
+  await page.locator('[data-route="login"]').getByRole('textbox', { name: 'Số điện thoại' }).fill(digits);
   await page.getByRole('button', { name: 'Nhận mã xác thực' }).click();
 }
 

@@ -10,7 +10,7 @@ import { useSandbox } from '../testing/sandbox-client';
 import { testConfig } from '../testing/test-config';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { VnWebApi } from '../vn/vn-web-api';
-import { ApiModule, authorizedDio, unauthorizedDio } from './api-module';
+import { ApiModule, authorizedDio, externalApiDio, unauthorizedDio } from './api-module';
 import { AuthorizedApi } from './authorized-api';
 import { describeRequest, describeResponse } from './http-dump';
 import { freshClient, HttpClient, HttpSettings } from './http-settings';
@@ -18,8 +18,9 @@ import { AuthRequestBody } from './records/auth-request-body';
 import { FsFile } from './records/fs-file';
 import { VerifyEmailBody } from './records/verify-email-body';
 import { sendRequest } from './send-request';
-import { UnauthorizedApi } from './unauthorized-api';
-import { UnauthorizedException } from './api-exceptions';
+import { UnauthorizedApi, UnauthorizedApiClient } from './unauthorized-api';
+import { NetworkException, UnauthorizedException } from './api-exceptions';
+import { transformApiError } from './error-translation';
 import { WebApi } from './web-api';
 
 const defaultHeaders = ['x-device-id', 'x-device-token', 'x-version', 'x-version-name', 'x-platform'];
@@ -51,6 +52,14 @@ describe('REST clients against the sandbox', () => {
       expect(settings.headers['X-Device-Token']).toMatch(/^[A-Za-z0-9+/]{27}=$/);
       expect(c.resolve(HttpSettings)).toBe(settings);
       expect((await unauthorized.customerExists('84912000006')).data).toEqual({ data: { result: true } });
+    });
+
+    it('gives up on a server that holds the request: a time-out, which the translation makes a network failure', async () => {
+      expect(c.resolve(HttpSettings).timeout).toBe(30_000);
+      expect(c.resolve(HttpClient, externalApiDio).defaults.timeout).toBe(30_000);
+      await sandbox.control.fault({ path: '/api/customer-exists', kind: 'delay', delayMs: 2000, times: 1 });
+      const impatient = new UnauthorizedApiClient(freshClient(c.resolve(HttpSettings)), { ...c.resolve(HttpSettings), timeout: 200 });
+      await expect(impatient.customerExists('84912000006').catch((e: unknown) => transformApiError(e))).rejects.toBeInstanceOf(NetworkException);
     });
 
     it('does not run the named client\'s interceptors on a fresh client, yet sends the default headers', async () => {
