@@ -318,13 +318,17 @@ const animation = (name: string, w: number, h: number, op: number, layers: unkno
 /** A Lottie path from an SVG path of absolute M, C, Q and Z commands. */
 function lottiePath(d: string) {
   const tokens = d.match(/[MCQZ]|-?\d*\.?\d+/g) ?? [];
-  const v: Vec[] = [];
-  const i: Vec[] = [];
-  const o: Vec[] = [];
+  type P = [number, number];
+  const v: P[] = [];
+  const i: P[] = [];
+  const o: P[] = [];
   let closed = false;
   let at = 0;
   const num = () => Number(tokens[at++]);
-  const point = (): Vec => [num(), num()];
+  const point = (): P => [num(), num()];
+  const minus = (a: P, b: P): P => [a[0] - b[0], a[1] - b[1]];
+  // Two thirds of the way from `a` to `b`: a quadratic curve's control as a cubic one's.
+  const twoThirds = (a: P, b: P): P => [a[0] + ((b[0] - a[0]) * 2) / 3, a[1] + ((b[1] - a[1]) * 2) / 3];
   while (at < tokens.length) {
     const command = tokens[at++];
     if (command === 'M') {
@@ -333,9 +337,9 @@ function lottiePath(d: string) {
       o.push([0, 0]);
     } else if (command === 'C' || command === 'Q') {
       const from = v[v.length - 1] ?? [0, 0];
-      let c1: Vec;
-      let c2: Vec;
-      let to: Vec;
+      let c1: P;
+      let c2: P;
+      let to: P;
       if (command === 'C') {
         c1 = point();
         c2 = point();
@@ -343,21 +347,21 @@ function lottiePath(d: string) {
       } else {
         const q = point();
         to = point();
-        c1 = [from[0]! + ((q[0]! - from[0]!) * 2) / 3, from[1]! + ((q[1]! - from[1]!) * 2) / 3];
-        c2 = [to[0]! + ((q[0]! - to[0]!) * 2) / 3, to[1]! + ((q[1]! - to[1]!) * 2) / 3];
+        c1 = twoThirds(from, q);
+        c2 = twoThirds(to, q);
       }
-      o[o.length - 1] = [c1[0]! - from[0]!, c1[1]! - from[1]!];
-      const last = v[0];
-      if (last && Math.abs(last[0]! - to[0]!) < 0.01 && Math.abs(last[1]! - to[1]!) < 0.01 && tokens[at] === 'Z') {
-        i[0] = [c2[0]! - to[0]!, c2[1]! - to[1]!];
+      o[o.length - 1] = minus(c1, from);
+      const first = v[0];
+      if (first && Math.abs(first[0] - to[0]) < 0.01 && Math.abs(first[1] - to[1]) < 0.01 && tokens[at] === 'Z') {
+        i[0] = minus(c2, to);
       } else {
         v.push(to);
-        i.push([c2[0]! - to[0]!, c2[1]! - to[1]!]);
+        i.push(minus(c2, to));
         o.push([0, 0]);
       }
     } else if (command === 'Z') closed = true;
   }
-  return { ty: 'sh', ks: still({ i, o, v, c: closed } as unknown as Vec) };
+  return { ty: 'sh', ks: { a: 0, k: { i, o, v, c: closed } } };
 }
 const fill = (color: string, opacity = 100) => ({ ty: 'fl', c: still(rgba(color)), o: still(opacity) });
 const stroke = (color: string, width: number) => ({ ty: 'st', c: still(rgba(color)), o: still(100), w: still(width), lc: 2, lj: 2 });
