@@ -263,18 +263,20 @@ describe('REST clients against the sandbox', () => {
     });
   });
 
-  it('prints no password, token header or authorization in its dumps', async () => {
+  it('prints no password, token header, device token, phone number or authorization in its dumps', async () => {
     const settings = c.resolve(HttpSettings);
     const signIn = await unauthorized.auth(new AuthRequestBody('84912000006', '1234'));
     const refresh = await unauthorized.refreshToken(`${tokenOf('active')}-refresh`);
     const basic = `Basic ${btoa('vornix:4821')}`;
     const product = await sendRequest(freshClient(settings), { url: `${sandbox.url}/pdil/api/product-data?product=PDIL1`, headers: { authorization: basic } });
     const customer = await sendRequest(freshClient(settings), { url: '/customer-info', headers: { 'x-token': tokenOf('active') } });
-    const dumps = [signIn, refresh, product, customer].flatMap((answer) => [describeRequest(answer.config), describeResponse(answer)]);
-    const secrets = ['"1234"', basic, tokenOf('active'), ...[signIn, refresh].flatMap((a) => [String(a.headers['x-token']), String(a.headers['x-refresh-token'])])];
+    const check = await unauthorized.customerExists('84912000006');
+    const dumps = [signIn, refresh, product, customer, check].flatMap((answer) => [describeRequest(answer.config), describeResponse(answer)]);
+    const secrets = ['"1234"', '84912000006', settings.headers['X-Device-Token'], basic, tokenOf('active'), ...[signIn, refresh].flatMap((a) => [String(a.headers['x-token']), String(a.headers['x-refresh-token'])])];
     for (const dump of dumps) for (const secret of secrets) expect(dump).not.toContain(secret);
     expect(dumps[0]).toContain('"password":"***"');
     expect(dumps[1]).toContain('"x-token":"***"');
     expect(dumps[4]).toContain('"authorization":"***"');
+    expect(dumps[8]).toContain('"query":{"phone_number":"***"}');
   });
 });

@@ -1,12 +1,28 @@
 // The console logger of developer notes and request dumps: it prints in development builds
-// only, and never a token, a one-time code or an authorization header.
+// only, and never a token, the device token, a one-time code, an authorization header or a
+// phone number.
 
 export const masked = '***';
-const secretKeys = new Set(['token', 'x-token', 'refresh_token', 'refreshtoken', 'x-refresh-token', 'authorization', 'password', 'otp', 'code']);
+const secretKeys = new Set([
+  'token',
+  'x-token',
+  'refresh_token',
+  'refreshtoken',
+  'x-refresh-token',
+  'x-device-token',
+  'authorization',
+  'password',
+  'otp',
+  'code',
+  'phone',
+  'phone_number',
+  'phone_numbers',
+  'phonenumber',
+]);
 
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
-/** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization. */
+/** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization, a phone number. */
 export const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase());
 
 /** A copy with the values of secret keys masked, at any depth. */
