@@ -108,6 +108,9 @@ describe('LoginOtpScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(env.container.resolve(AuthManager).userState).toBe(UserState.authorized));
+    // The number and the tokens are in the sealed secure storage, not in the plain preferences.
+    const plain = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`).join('\n');
+    expect(plain).not.toMatch(/912\D?000\D?006|sandbox-token/);
   });
 
   it('a failed send shows the network-error view; retry sends again', async () => {
