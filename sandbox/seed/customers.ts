@@ -8,8 +8,23 @@ export interface SeedCustomer {
   readonly phone: string;
   readonly kind: 'sold_debt' | 'rejected' | 'verification' | 'waiting_disbursement' | 'signing' | 'active' | 'overdue' | 'offer' | 'repeat';
   readonly token: string;
+  /** What signing in with the number shows, for the first-run guide of `npm start`. */
+  readonly description: string;
   readonly record: Readonly<Record<string, unknown>>;
 }
+
+/** What each kind of customer shows after sign-in; a kind without one is described by its name. */
+const descriptions: Partial<Record<string, string>> = {
+  sold_debt: 'sold debt',
+  rejected: 'rejection, with partner lenders',
+  verification: 'application under verification',
+  waiting_disbursement: 'waiting for disbursement',
+  signing: 'repeat loan to sign',
+  active: 'active loan',
+  overdue: 'overdue loan',
+  offer: 'pre-approved offer',
+  repeat: 'repeat-loan calculator',
+};
 
 /** Every sandbox number signs in with this one-time code. */
 export const sandboxOtpCode = '1234';
@@ -18,6 +33,7 @@ const customer = (phone: string, kind: SeedCustomer['kind'], fullName: string, e
   phone,
   kind,
   token: `sandbox-token-${kind}`,
+  description: descriptions[kind] ?? kind.replace(/_/g, ' '),
   record: {
     contactfullname: fullName,
     contactemail: email,
