@@ -393,11 +393,14 @@ function mascotShapes(withRightArm: boolean): unknown[] {
   ];
 }
 
-/** The mascot's layers: its body at `position` (a still or looping value) and its waving arm. */
+/**
+ * The mascot's layers: its body at `position` (a still or looping value; the centre of its
+ * 100 × 110 box) and its waving arm. Its first frame is the still picture `splashPoster`.
+ */
 function mascotLayers(position: unknown, scale: number, op: number) {
-  const body = layer('pim', transform(position, { a: still([50, 58, 0]), s: still([scale, scale, 100]) }), mascotShapes(false), op);
+  const body = layer('pim', transform(position, { a: still([50, 55, 0]), s: still([scale, scale, 100]) }), mascotShapes(false), op);
   const arm = {
-    ...layer('waving arm', transform(still([83, 64, 0]), { a: still([83, 64, 0]), r: loop([[-8], [-38]], op / 2) }), [stroked('M83 64 Q93 54 92 42', orangeDark, 6)], op),
+    ...layer('waving arm', transform(still([83, 62, 0]), { a: still([83, 62, 0]), r: loop([[0], [-30]], op / 2) }), [stroked('M83 62 Q93 52 92 40', orangeDark, 6)], op),
     parent: body.ind,
   };
   // Listed first: behind the body, as the arms of the pictures are.
@@ -408,7 +411,7 @@ function splash() {
   const op = 60;
   return animation('splash', 130, 125, op, [
     layer('shadow', transform(still([65, 116, 0]), { o: still(10), s: loop([[100, 100, 100], [75, 100, 100]], op) }), [oval(0, 0, 28, 4, '#000000')], op),
-    ...mascotLayers(loop([[65, 60, 0], [65, 52, 0]], op), 95, op),
+    ...mascotLayers(loop([[65, 62.5, 0], [65, 56.5, 0]], op), 100, op),
   ]);
 }
 
@@ -464,6 +467,9 @@ const iconDir = out('icons');
 for (const [name, text] of Object.entries(icons)) writeFileSync(join(iconDir, `${name}.svg`), text);
 const animationDir = out('animations');
 for (const [file, data] of Object.entries(animations)) writeFileSync(join(animationDir, file), JSON.stringify(data));
+// The splash animation's first frame as a still picture: what the page shows before the app
+// runs and until the animation plays. Drawn in the splash animation's box (130 × 125).
+writeFileSync(join(animationDir, 'splash_poster.svg'), `${svg(130, 125, `<g transform="translate(15 7.5)">${pim('friendly', 'wave')}</g>`, '0 0 130 125')}\n`);
 
 /** The PNG with its colours reduced to a palette of 256: the 3x pictures stay small. */
 function quantized(png: Buffer): Buffer {

@@ -15,9 +15,9 @@ import { TokenHolder } from '../../data/token-holder';
 import { PushMessagingService, PushNotificationManager } from '../../services/push-notification-manager';
 import { delay } from '../../utils/delay';
 import { SplashState } from './splash-state';
+import { splashAttemptMark, splashMinimumMs } from './splash-timing';
 
-/** The splash stays at least this long from the start of each attempt. */
-export const splashMinimumMs = 1500;
+export { splashMinimumMs } from './splash-timing';
 
 /** Tokens older than this many whole days are refreshed at start-up. */
 const tokenMaxAgeDays = 7;
@@ -65,6 +65,7 @@ export class SplashCubit extends Cubit<SplashState> {
     this.emit(SplashState.loading);
     // Every attempt, the first included, counts its minimum time from its own start.
     const startedAt = this.deps.now();
+    performance.mark(splashAttemptMark);
     try {
       const container = await this.deps.initApp(this.config);
       // Push set-up, the trigger flags and the token refresh run while the splash still has
