@@ -17,8 +17,7 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '');
-        const policy = contentSecurityPolicy(env, styles);
+        const policy = contentSecurityPolicy(env);
         return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
       },
     },

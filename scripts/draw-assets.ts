@@ -400,7 +400,7 @@ function mascotShapes(withRightArm: boolean): unknown[] {
 function mascotLayers(position: unknown, scale: number, op: number) {
   const body = layer('pim', transform(position, { a: still([50, 55, 0]), s: still([scale, scale, 100]) }), mascotShapes(false), op);
   const arm = {
-    ...layer('waving arm', transform(still([83, 62, 0]), { a: still([83, 62, 0]), r: loop([[0], [-30]], op / 2) }), [stroked('M83 62 Q93 52 92 40', orangeDark, 6)], op),
+    ...layer('waving arm', transform(still([83, 62, 0]), { a: still([83, 62, 0]), r: loop([[0], [28]], op / 2) }), [stroked('M83 62 Q93 52 92 40', orangeDark, 6)], op),
     parent: body.ind,
   };
   // Listed first: behind the body, as the arms of the pictures are.

@@ -33,12 +33,11 @@ describe('production settings', () => {
   });
 
   it('lets the page connect only to its own origin and the configured peers', () => {
-    const policy = contentSecurityPolicy(complete, ['body{}']);
+    const policy = contentSecurityPolicy(complete);
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).toContain(
       "connect-src 'self' https://api.example.vn https://www.example.vn https://data.example.vn https://crash.example.vn https://products.example.vn https://pay-test.example.vn;",
     );
-    expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_SENTRY_DSN: 'k@/sentry/8' }, [])).toContain("connect-src 'self';");
+    expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_SENTRY_DSN: 'k@/sentry/8' })).toContain("connect-src 'self';");
   });
 });

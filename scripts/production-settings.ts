@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 type Settings = Record<string, string | undefined>;
 
 /** Settings that a production build cannot do without. */
@@ -57,15 +55,15 @@ function originOf(value: string | undefined): string | null {
 /**
  * The page's content security policy: scripts, styles and images from the app itself (images also
  * as data: and blob: addresses), connections to the app's origin and the configured peers.
- * `inlineStyles` are the style elements the page itself carries.
+ * Styles may also be inline: the code boxes' library writes a style element of its own at run
+ * time, and the page carries its first frame's style; scripts are the app's files only.
  */
-export function contentSecurityPolicy(env: Settings, inlineStyles: readonly string[]): string {
+export function contentSecurityPolicy(env: Settings): string {
   const peers = [...new Set(addresses.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
-  const styleHashes = inlineStyles.map((css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`);
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `style-src 'self' ${styleHashes.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "media-src 'self' blob:",

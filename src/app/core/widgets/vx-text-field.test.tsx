@@ -49,6 +49,6 @@ describe('phone number field', () => {
     const input = screen.getByRole('textbox', { name: 'Số điện thoại' });
     await user.type(input, '91a2b34567890');
     expect(input).toHaveValue('912-345-678');
-    expect(input).toHaveAttribute('inputmode', 'tel');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
   });
 });

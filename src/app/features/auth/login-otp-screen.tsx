@@ -21,6 +21,9 @@ import { AuthAppBar } from './auth-app-bar';
 import { defaultCodeLength, LoginOtpCubit } from './login-otp-cubit';
 import './auth.css';
 
+/** The number with non-breaking spaces, so a line never breaks inside it. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 /** Code entry at sign-in for the international number `phoneNumber`; a code is sent on opening. */
 export function LoginOtpScreen({ phoneNumber }: { phoneNumber: string }) {
   return (
@@ -39,7 +42,7 @@ function LoginOtpSending({ phoneNumber }: { phoneNumber: string }) {
   const otpConfig = useResolve(OtpConfig);
   const phoneConfig = useResolve(PhoneNumberConfig);
   const ps = usePrefixedS('login_otp');
-  const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
+  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
   return (
     <MaxSizeScrollView>
       <div className="auth-body">
@@ -68,7 +71,7 @@ export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
   const state = useCubitState(cubit);
   const ps = usePrefixedS('login_otp');
   const s = ps.s;
-  const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
+  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
 
   const title = state.withNetworkError ? BaseStrings.networkErrorTitle(s) : state.codeError === null ? ps.title() : BaseStrings.errorTitle(s);
   return (

@@ -75,7 +75,8 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
 // splash has faded in there already and goes on without fading in again.
 const bootSplashShown = typeof document !== 'undefined' && document.querySelector('.boot-splash') !== null;
 
-function SplashLoading() {
+/** The splash's loading view; it needs no texts, so it also shows while the catalogue loads. */
+export function SplashLoading() {
   return (
     <div className={bootSplashShown ? 'page splash splash--continued' : 'page splash'} data-route="splash">
       <div className="splash__circle" role="progressbar" aria-busy="true">
