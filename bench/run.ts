@@ -1,8 +1,11 @@
-// Prints the figures of the built app, each with its target and marked when it misses it: gzip
+// Prints the figures of the built app, each beside its target and marked when it misses it: gzip
 // size of what the first page load fetches and the size of the pictures; under 4x CPU
 // throttling (medians of several runs) the time from the navigation to the splash's first frame
-// and from the end of the splash's 1500 ms to an interactive onboarding; then the time to store
-// one full application form in the encrypted box and to read it back.
+// and from the end of the splash's 1500 ms to an interactive onboarding; the time from the
+// sign-in code's acceptance to the cabinet's first screen; the time to store one full
+// application form in the encrypted box and to read it back, and of one form change through the
+// flow controller; the time to scale and encode one 12-megapixel camera picture in the browser
+// under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +14,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -79,6 +83,7 @@ function report(label: string, value: number, unit: string, target: number | nul
 }
 
 const formRuns = 200;
+const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
@@ -91,6 +96,39 @@ async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: n
   const figures = await page.evaluate<{ writeMs: number; readMs: number }>(`window.vornixStorageProbe.timeFormRecord(${formRuns})`);
   await context.close();
   return figures;
+}
+
+const changeRuns = 200;
+
+/** Times one change of a full form through the flow controller, written to the encrypted box. */
+async function formChangeMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  const ms = await page.evaluate<number>(`window.vornixStorageProbe.timeFormChange(${changeRuns})`);
+  await context.close();
+  return ms;
+}
+
+const photoRuns = 5;
+
+type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: number; bytes: number };
+
+/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
+async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const worker = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'worker')`);
+  const onPage = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'page')`);
+  await context.close();
+  return { worker, page: onPage };
 }
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
@@ -112,9 +150,20 @@ try {
   const over = ` (median over ${runs} runs, 4x CPU throttling)`;
   report('navigation to the splash\'s first frame', median(starts.map((f) => f.splashFrame)), 'ms', 300, over);
   report('end of the splash\'s 1500 ms to an interactive onboarding', median(starts.map((f) => f.afterSplash)), 'ms', 100, over);
+  const cabinet: number[] = [];
+  for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
+  console.log(`code accepted to the cabinet's first screen, 4x CPU throttling: median ${median(cabinet).toFixed(0)} ms over ${cabinetRuns} runs (seven requests in sequence)`);
   const form = await formRecordMs(browser, sandbox.url);
   report('one full form record, encode + seal + write', form.writeMs, 'ms', 2, ` (median over ${formRuns} writes)`);
   report('one full form record, read + open + decode', form.readMs, 'ms', 2, ` (median over ${formRuns} reads)`);
+  const change = await formChangeMs(browser, sandbox.url);
+  report('one form change in the flow, copy + encode + seal + write', change, 'ms', 2, ` (median over ${changeRuns} changes)`);
+  const photo = await photoScalingMs(browser, sandbox.url);
+  const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
+  console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);
+  console.log(
+    `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
+  );
 } finally {
   await browser.close();
   await sandbox.close();

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The sandbox's control API, reset before every test. */
 export class SandboxControl {
@@ -8,7 +9,7 @@ export class SandboxControl {
     await this.request.post('/__sandbox/reset');
   }
 
-  async requests(pathPrefix?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+  async requests(pathPrefix?: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
     const response = await this.request.get('/__sandbox/requests', { params: pathPrefix ? { path: pathPrefix } : {} });
     return response.json();
   }
@@ -19,7 +20,25 @@ export class SandboxControl {
   }
 }
 
-export const test = base.extend<{ sandbox: SandboxControl }>({
+/**
+ * Each Playwright worker runs a sandbox of its own, serving the built app on a free port, so the
+ * workers run side by side without sharing requests, faults or seeded state. Every address a
+ * test uses is relative to it (the app's own settings are relative to the page's origin too).
+ */
+export const test = base.extend<{ sandbox: SandboxControl }, { sandboxServer: RunningSandbox }>({
+  sandboxServer: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startSandbox({ port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => {
+    await use(sandboxServer.url);
+  },
   sandbox: async ({ request }, use) => {
     const control = new SandboxControl(request);
     await control.reset();

@@ -1,4 +1,18 @@
+import { AppConfig } from '../app/app-config';
+import { LocalFile } from '../app/data/local-file';
+import { FileUploader } from '../app/data/managers/file-uploader';
+import { MediaManager } from '../app/data/managers/media-manager';
+import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
+import { IdCardTypeList } from '../app/data/models/id-card-type';
+import { LoanForm } from '../app/data/models/loan-form';
+import { PhotoType, type Photo } from '../app/data/models/photo';
+import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import { Uuid } from '../app/utils/uuid';
+import type { Resolver } from '../di';
+import { scaleToJpeg } from '../platform/camera/scale-to-jpeg';
+import { scaleToJpegOffPage } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
 import { openDB } from 'idb';
@@ -9,11 +23,65 @@ import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
   LoanFormEntity,
+  LoanFormStorage,
   objectStorageSettled,
   provideObjectStorageManager,
   TestUserRepository,
   TriggersEntity,
 } from '../object-storage';
+
+/** A kept photo as the journeys see it: the record, its file's size and its picture's size. */
+export interface PhotoFacts {
+  path: string;
+  id: string;
+  name: string;
+  uploaded: boolean;
+  bytes: number;
+  width: number;
+  height: number;
+}
+
+const container = (): Resolver => {
+  const built = (window as { vornixContainer?: Resolver }).vornixContainer;
+  if (!built) throw new Error('The app has not started yet');
+  return built;
+};
+
+async function photoFacts(photo: Photo): Promise<PhotoFacts> {
+  const file = new LocalFile(photo.path);
+  const bitmap = await createImageBitmap(new Blob([await file.readAsBytes()]));
+  const facts = { path: photo.path, id: photo.id, name: photo.name, uploaded: photo.uploaded, bytes: await file.length(), width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return facts;
+}
+
+function storedForm(): LoanForm | null {
+  const stored = container().resolve(LoanFormStorage).value;
+  const config = container().resolve(AppConfig);
+  return stored && LoanFormEntityMapper.toModel(stored, container().resolve(IdCardTypeList), config.coreModule.firstNameExtractor());
+}
+
+async function storeForm(form: LoanForm): Promise<void> {
+  container().resolve(LoanFormStorage).value = LoanFormMapper.toEntity(form);
+  await objectStorageSettled();
+}
+
+/** A picture of `width` x `height` with enough detail to make the encoder work, as a JPEG. */
+async function samplePhoto(width: number, height: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#1c6e8c');
+  gradient.addColorStop(1, '#f2c14e');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  for (let i = 0; i < 4000; i++) {
+    context.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 50)}%)`;
+    context.fillRect((i * 977) % width, (i * 631) % height, 20 + (i % 90), 10 + (i % 70));
+  }
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+}
 
 /** What the journeys write and read back through the app's own stores. */
 export interface StoredValues {
@@ -44,6 +112,8 @@ async function openStores() {
  * A test hook of the sandbox build only: the journeys drive the stores through it while the
  * app has no screens that use them. Production builds do not contain it.
  */
+let lastPhoto: Promise<PhotoFacts | null> | null = null;
+
 export function installSandboxProbe(): void {
   const probe = {
     async write(values: StoredValues): Promise<void> {
@@ -85,6 +155,110 @@ export function installSandboxProbe(): void {
         testUser: s.testUser.load(),
         storeKey: encodeBase64Url(s.secure.encryptionKey),
       };
+    },
+
+    /**
+     * Puts a button on the page that takes a photo of `type` through the app's media manager
+     * (a press is a user's gesture, which the file chooser needs) and stores it in the form.
+     */
+    photoButton(type: 'doc_front' | 'selfie'): void {
+      const button = document.createElement('button');
+      button.textContent = 'Probe: take a photo';
+      button.dataset.testid = 'probe-take-photo';
+      button.style.cssText = 'position:fixed;inset:0 0 auto 0;height:56px;z-index:100000';
+      button.addEventListener('click', () => {
+        lastPhoto = container()
+          .resolve(MediaManager)
+          .takePhoto(type === 'selfie' ? PhotoType.selfie : PhotoType.docFront)
+          .then(async (photo) => {
+            if (!photo) return null;
+            const form = storedForm() ?? new LoanForm(crypto.randomUUID());
+            await storeForm(type === 'selfie' ? form.copyWith({ selfie: photo }) : form.copyWith({ idCardPhoto: photo }));
+            return photoFacts(photo);
+          });
+      });
+      document.body.append(button);
+    },
+
+    /** The photo the button took; null when the chooser was closed without one. */
+    lastPhoto(): Promise<PhotoFacts | null> {
+      if (!lastPhoto) throw new Error('No photo was asked for');
+      return lastPhoto;
+    },
+
+    /** The ID card photo of the stored form, read back through the form's mappers. */
+    async storedPhoto(): Promise<PhotoFacts | null> {
+      const photo = storedForm()?.idCardPhoto;
+      return photo ? photoFacts(photo) : null;
+    },
+
+    /** Uploads the stored ID card photo as the send step does and stores it as uploaded under the id the server took. */
+    async uploadStoredPhoto(): Promise<string | null> {
+      const form = storedForm();
+      const photo = form?.idCardPhoto;
+      if (!form || !photo) throw new Error('No photo is stored');
+      const result = await container().resolve(FileUploader).upload(new LocalFile(photo.path), photo.id, photo.name);
+      await storeForm(form.copyWith({ idCardPhoto: photo.copyWith({ id: result.fileForeignId ?? photo.id }) }));
+      return result.fileForeignId;
+    },
+
+    /**
+     * The median over `runs` of scaling and encoding one 12-megapixel camera picture, in
+     * milliseconds, in the camera layer's worker or on the page itself, and the longest task
+     * that held the page's thread meanwhile.
+     */
+    async timePhotoScaling(runs: number, where: 'worker' | 'page'): Promise<{ ms: number; longestTaskMs: number; width: number; height: number; bytes: number }> {
+      const picture = await samplePhoto(4000, 3000);
+      const config = container().resolve(PhotoConfig);
+      const scale = where === 'worker' ? scaleToJpegOffPage : scaleToJpeg;
+      const times: number[] = [];
+      let longestTaskMs = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      let last = new Blob();
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        last = await scale(picture, config);
+        times.push(performance.now() - start);
+      }
+      // Long tasks are reported after they end.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      tasks.disconnect();
+      const bitmap = await createImageBitmap(last);
+      const figures = { ms: median(times), longestTaskMs, width: bitmap.width, height: bitmap.height, bytes: last.size };
+      bitmap.close();
+      return figures;
+    },
+
+    /**
+     * The median over `runs` of one change of a full form through the flow controller: the
+     * copy, the record's encoding, sealing and the write, in milliseconds. The stored form is
+     * put back afterwards.
+     */
+    async timeFormChange(runs: number): Promise<number> {
+      const r = container();
+      const storage = r.resolve(LoanFormStorage);
+      const before = storage.value;
+      const config = r.resolve(AppConfig);
+      const cubit = new RegFlowCubit(config, config.registrationModule.flow, r.resolve(IdCardTypeList), null, storage, r.resolve(Uuid));
+      cubit.form = LoanFormEntityMapper.toModel(fullForm(), r.resolve(IdCardTypeList), config.coreModule.firstNameExtractor()).copyWith({
+        bankAccountChecks: [{ success: 1 }],
+        purpose: 3,
+      });
+      await objectStorageSettled();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        cubit.form = cubit.form.copyWith({ amount: 1_000_000 + i * 100_000 });
+        await objectStorageSettled();
+        times.push(performance.now() - start);
+      }
+      cubit.close();
+      storage.value = before;
+      await objectStorageSettled();
+      return median(times);
     },
 
     /**

@@ -4,6 +4,7 @@ import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navig
 import { useResolve } from '../../core/build-context-ext';
 import { preloadable } from '../../core/preloadable';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
+import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { RegCompletedScreen } from '../registration/reg-completed-screen';
 import { RegScope } from '../registration/reg-scope';
@@ -86,7 +87,7 @@ export function UnauthorizedUserScope() {
   useEffect(() => {
     // After onboarding's first frames, so the fetch does not compete with them.
     const timer = setTimeout(() => {
-      void Promise.all([login.preload(), loginOtp.preload(), preloadMarkdown()]).catch(() => {
+      void Promise.all([login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet()]).catch(() => {
         // Fetched again when the route opens.
       });
     }, 300);
