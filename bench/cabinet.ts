@@ -2,7 +2,7 @@
 // screen, under 4x CPU throttling: the sign-in's wait, the cabinet's code and its seven requests.
 import type { Browser } from '@playwright/test';
 import { seedCustomers } from '../sandbox/seed/customers';
-import { checkNumber, codeBoxes, openSignIn } from '../e2e/sign-in-steps';
+import { checkNumber, enterCode, openSignIn } from '../e2e/sign-in-steps';
 
 /** One run as the customer whose loan needs the seventh product request. */
 export async function cabinetMs(browser: Browser, url: string): Promise<number> {
@@ -12,7 +12,7 @@ export async function cabinetMs(browser: Browser, url: string): Promise<number> 
   const page = await context.newPage();
   await openSignIn(page);
   await checkNumber(page, customer.phone);
-  await codeBoxes(page).pressSequentially('1234');
+  await enterCode(page, '1234');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('button', { name: 'Xác nhận' }).click();

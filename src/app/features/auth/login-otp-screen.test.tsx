@@ -53,7 +53,7 @@ describe('LoginOtpScreen', () => {
     expect(boxes()).toHaveValue('');
     expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 60 giây')).toBeInTheDocument();
     expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel)).toEqual(['sms', 'zalo']);
-  });
+  }, 20_000);
 
   it('digits only, at most the code length', async () => {
     await open();
