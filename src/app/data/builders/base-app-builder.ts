@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { formatInTimeZone, getTimezoneOffset } from 'date-fns-tz';
 import { LocalIp } from '../../../api/local-ip';
 import type { JsonObject } from '../../../core/json-object';
 import { deviceService, type DeviceInformation } from '../../../platform/device';
@@ -183,6 +182,8 @@ export class BaseAppBuilder {
 
   /** The moment's and the device's values, in the order the record is built. */
   private async deviceValues(geolocation: AppPosition | null) {
+    // The zone library comes with the first record rather than with the app's first screens.
+    const { formatInTimeZone, getTimezoneOffset } = await import('date-fns-tz');
     const now = this.clock.now();
     const zone = this.clock.timeZone();
     const timeLocal = formatInTimeZone(now, zone, timeFormat);
