@@ -1,4 +1,5 @@
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -14,7 +15,10 @@ export interface CoreModule {
   provideMoneyFormatter(): MoneyFormatter;
 }
 
-export interface RegistrationModule {}
+export interface RegistrationModule {
+  /** The application flow's steps, in order. */
+  readonly flow: readonly RegFlowStep[];
+}
 
 export interface RecognizerModule {}
 

@@ -21,8 +21,11 @@ import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesPlatform } from '../platform/files';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import { Uuid } from '../app/utils/uuid';
 import type { Resolver } from '../di';
-import { scaleToJpeg } from '../platform/camera/web';
+import { scaleToJpeg } from '../platform/camera/scale-to-jpeg';
+import { scaleToJpegOffPage } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
 import { openDB } from 'idb';
@@ -242,21 +245,63 @@ export function installSandboxProbe(): void {
       return sender.send(form, code, 0);
     },
 
-    /** The median over `runs` of scaling and encoding one 12-megapixel camera picture, in milliseconds. */
-    async timePhotoScaling(runs: number): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+    /**
+     * The median over `runs` of scaling and encoding one 12-megapixel camera picture, in
+     * milliseconds, in the camera layer's worker or on the page itself, and the longest task
+     * that held the page's thread meanwhile.
+     */
+    async timePhotoScaling(runs: number, where: 'worker' | 'page'): Promise<{ ms: number; longestTaskMs: number; width: number; height: number; bytes: number }> {
       const picture = await samplePhoto(4000, 3000);
       const config = container().resolve(PhotoConfig);
+      const scale = where === 'worker' ? scaleToJpegOffPage : scaleToJpeg;
       const times: number[] = [];
+      let longestTaskMs = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       let last = new Blob();
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
-        last = await scaleToJpeg(picture, config);
+        last = await scale(picture, config);
         times.push(performance.now() - start);
       }
+      // Long tasks are reported after they end.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      tasks.disconnect();
       const bitmap = await createImageBitmap(last);
-      const figures = { ms: median(times), width: bitmap.width, height: bitmap.height, bytes: last.size };
+      const figures = { ms: median(times), longestTaskMs, width: bitmap.width, height: bitmap.height, bytes: last.size };
       bitmap.close();
       return figures;
+    },
+
+    /**
+     * The median over `runs` of one change of a full form through the flow controller: the
+     * copy, the record's encoding, sealing and the write, in milliseconds. The stored form is
+     * put back afterwards.
+     */
+    async timeFormChange(runs: number): Promise<number> {
+      const r = container();
+      const storage = r.resolve(LoanFormStorage);
+      const before = storage.value;
+      const config = r.resolve(AppConfig);
+      const cubit = new RegFlowCubit(config, config.registrationModule.flow, r.resolve(IdCardTypeList), null, storage, r.resolve(Uuid));
+      cubit.form = LoanFormEntityMapper.toModel(fullForm(), r.resolve(IdCardTypeList), config.coreModule.firstNameExtractor()).copyWith({
+        bankAccountChecks: [{ success: 1 }],
+        purpose: 3,
+      });
+      await objectStorageSettled();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        cubit.form = cubit.form.copyWith({ amount: 1_000_000 + i * 100_000 });
+        await objectStorageSettled();
+        times.push(performance.now() - start);
+      }
+      cubit.close();
+      storage.value = before;
+      await objectStorageSettled();
+      return median(times);
     },
 
     /**

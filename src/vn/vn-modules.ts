@@ -1,4 +1,5 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { regFlow } from './vn-reg-flow';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -18,7 +19,9 @@ export class VnCoreModule implements CoreModule {
   }
 }
 
-export class VnRegistrationModule implements RegistrationModule {}
+export class VnRegistrationModule implements RegistrationModule {
+  readonly flow = regFlow;
+}
 
 export class VnRecognizerModule implements RecognizerModule {}
 
