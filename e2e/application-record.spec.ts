@@ -24,15 +24,15 @@ test('the browser\'s first application carries its screen, device, clock and per
 
   const [kept] = (await (await request.get('/__sandbox/applications')).json()) as { applicationGateId: string; application: Record<string, unknown> }[];
   expect(kept?.applicationGateId).toBe(result.applicationGateId);
-  const screen = await page.evaluate(() => ({ w: Math.round(screen.width * devicePixelRatio), h: Math.round(screen.height * devicePixelRatio), vendor: navigator.vendor }));
+  const device = await page.evaluate(() => ({ w: Math.round(window.screen.width * devicePixelRatio), h: Math.round(window.screen.height * devicePixelRatio), vendor: navigator.vendor }));
   expect(kept?.application).toMatchObject({
     action_flag: 1,
     mobile: '+84987000333',
-    screen_w: screen.w,
-    screen_h: screen.h,
+    screen_w: device.w,
+    screen_h: device.h,
     // The journeys run in Ho Chi Minh City's time zone.
     time_zone: 7,
-    collateral: `${screen.vendor} Pixel 5`,
+    collateral: `${device.vendor} Pixel 5`,
     platform: 'android',
     host: '127.0.0.1',
     granted_permissions: [{ Storage: true, 'Contact Book': false, GPS: true }],
