@@ -1,19 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, probeReady, test } from './fixtures';
 
 type Probe = { sendApplication(phone: string, code: string, position: { lat: number; long: number } | null): Promise<{ applicationGateId: string | null }> };
-
-async function started(page: Page): Promise<void> {
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
-  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
-}
 
 test('the browser\'s first application carries its screen, device, clock and permissions, is accepted, and its system data follow', async ({ page, context, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await context.grantPermissions(['geolocation']);
   await page.goto('/');
-  await started(page);
+  await probeReady(page);
 
   const position = { lat: 10.7769, long: 106.7009 };
   const result = await page.evaluate(

@@ -20,7 +20,7 @@ import { vnPhoneNumberConfig } from '../app/phone-number-config';
 import { WebFiles } from '../platform/files/web';
 import type { PermissionName, PermissionsService, PermissionStatus } from '../platform/permissions';
 
-/** A repeat application from the cabinet (flag 2) as the builder writes it, from the number `phone` ("84" and 9 digits). */
+/** A repeat application from the cabinet (flag 2) as `testBaseAppBuilder` writes it, from the number `phone` ("84" and 9 digits). */
 export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}): JsonObject {
   return {
     action_flag: 2,
@@ -45,7 +45,7 @@ export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}
     work_contact_name: '',
     work_contact_type: '',
     apartment: '',
-    push_token: 'sandbox-push-token-0001',
+    push_token: 'push-token-0001',
     otp_code: '4821',
     otp_counter: '0',
     utm_data: [],
