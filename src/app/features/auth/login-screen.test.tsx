@@ -23,6 +23,7 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
     expect(screen.getByText(/Quý khách chưa nhập số điện thoại/)).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng nhập số điện thoại');
+    expect(field).toHaveFocus();
 
     type(field, '91200000');
     expect(field).toHaveValue('912-000-00');
