@@ -50,6 +50,12 @@ describe('VnActiveLoanStateBuilder', () => {
     expect(state.secondary).toBeNull();
   });
 
+  it('shows a dash for an amount the record lacks, rather than failing the screen', () => {
+    const info = new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', { lastApplicationGlobalStatus: ApplicationStatus.active });
+    expect(new VnActiveLoanStateBuilder(context, info).build().amountText).toBe('—');
+    expect(new OverdueLoanStateBuilder(context, info).build().amountText).toBe('—');
+  });
+
   it('offers the shift of the date for a prolonged loan with prolongation data', () => {
     const state = new VnActiveLoanStateBuilder(context, record(ApplicationStatus.prolonged, { prolongationData: prolongation })).build();
     expect(state.secondary).toEqual(new LoanButtonState('Gia hạn ngày thanh toán', PaymentType.prolongation));
