@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
+import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -17,7 +18,10 @@ export interface CoreModule {
   provideMoneyFormatter(): MoneyFormatter;
 }
 
-export interface RegistrationModule {}
+export interface RegistrationModule {
+  /** The application flow's steps, in order. */
+  readonly flow: readonly RegFlowStep[];
+}
 
 export interface RecognizerModule {}
 
