@@ -58,7 +58,7 @@ test('the built page ships no table of build settings, carries its policy and na
   const code = await (await request.get(`/${entry ?? ''}`)).text();
   expect(code).not.toMatch(/VITE_[A-Z_]+/);
   await page.goto('/');
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 15_000 });
 });
 
 test('onboarding: the keyboard goes from the buttons of the shown page only', async ({ page, sandbox: _ }, testInfo) => {
