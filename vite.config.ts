@@ -58,6 +58,8 @@ export default defineConfig(({ mode, command }) => {
   test: {
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     restoreMocks: true,
+    // Many tests talk to an in-process sandbox over real HTTP; a busy machine slows them down.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
