@@ -1,13 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { checkNumber, codeBoxes, openSignIn } from './sign-in-steps';
 
 // Screenshots at 1 image pixel per logical pixel keep the files small; the app's pictures are
 // drawn at 3x, which the dense-screen journeys of other specs exercise.
 test.use({ deviceScaleFactor: 1 });
 
-// Among the test results; the reviewed copies are kept in e2e/screenshots.
-const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+const shot = screenshot;
 
 /**
  * Watches every frame from the navigation on: a frame is blank when no shown element with a
@@ -61,7 +59,7 @@ test('the built page ships no table of build settings, carries its policy and na
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 15_000 });
 });
 
-test('onboarding: the keyboard goes from the buttons of the shown page only', async ({ page, sandbox: _ }, testInfo) => {
+test('onboarding: the keyboard goes from the buttons of the shown page only', async ({ page, sandbox: _ }) => {
   await page.goto('/');
   const onboarding = page.locator('[data-route="onboarding"]');
   await expect(onboarding.getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
@@ -71,22 +69,22 @@ test('onboarding: the keyboard goes from the buttons of the shown page only', as
     stops.push(await page.evaluate(() => `${document.activeElement?.tagName ?? ''} ${document.activeElement?.textContent ?? ''}`.trim()));
   }
   expect(stops.slice(0, 2)).toEqual(['BUTTON Tiếp tục', 'BUTTON Bỏ qua']);
-  await shot(page, testInfo, 'onboarding-0');
+  await shot(page, 'onboarding-0');
   await onboarding.getByRole('button', { name: 'Bỏ qua' }).click();
   await expect(onboarding.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
   await expect(onboarding.locator('.onboarding__page:not([inert])')).toHaveCount(1);
   await expect(onboarding.locator('.onboarding__page:not([inert]) h2')).toHaveText('Minh bạch và an toàn');
   await page.waitForTimeout(300);
-  await shot(page, testInfo, 'onboarding-1');
+  await shot(page, 'onboarding-1');
 });
 
-test('screens of the signed-out app at 360 x 800: splash, sign-in, the code screen and the start-up failure', async ({ page, sandbox }, testInfo) => {
+test('screens of the signed-out app at 360 x 800: splash, sign-in, the code screen and the start-up failure', async ({ page, sandbox }) => {
   // The splash, held by a slow remote configuration, once its fade-in is done.
   await sandbox.fault({ path: '/remote-config/v1/values', kind: 'delay', delayMs: 2500, times: 1 });
   await page.goto('/');
   await expect(page.locator('[data-route="splash"]')).toBeVisible();
   await page.waitForTimeout(1000);
-  await shot(page, testInfo, 'splash');
+  await shot(page, 'splash');
 
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
@@ -95,31 +93,31 @@ test('screens of the signed-out app at 360 x 800: splash, sign-in, the code scre
   const field = login.getByRole('textbox', { name: 'Số điện thoại' });
   await expect(field).toBeFocused();
   await page.waitForTimeout(350);
-  await shot(page, testInfo, 'login-empty');
+  await shot(page, 'login-empty');
   await login.getByRole('button', { name: 'Nhận mã xác thực' }).click();
   await expect(login.getByRole('alert')).toBeVisible();
   await expect(field).toBeFocused();
-  await shot(page, testInfo, 'login-error');
+  await shot(page, 'login-error');
   await field.fill('0912 000 006');
   await expect(field).toHaveValue('912-000-006');
-  await shot(page, testInfo, 'login-typed');
+  await shot(page, 'login-typed');
 
   await sandbox.fault({ path: '/api/send-otp', kind: 'delay', delayMs: 2000, times: 1 });
   await login.getByRole('button', { name: 'Nhận mã xác thực' }).click();
   await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();
-  await shot(page, testInfo, 'login-waiting');
+  await shot(page, 'login-waiting');
   const otp = page.locator('[data-route="login_otp"]');
   await expect(otp.getByText('Đang gửi mã…')).toBeVisible();
   await page.waitForTimeout(350);
-  await shot(page, testInfo, 'code-sending');
+  await shot(page, 'code-sending');
   await expect(codeBoxes(page)).toBeEnabled({ timeout: 10_000 });
   await expect(codeBoxes(page)).toBeFocused();
-  await shot(page, testInfo, 'code-entry');
+  await shot(page, 'code-entry');
   await page.keyboard.type('9999');
   await otp.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(otp.getByRole('alert')).toBeVisible({ timeout: 5000 });
   await expect(codeBoxes(page)).toBeFocused();
-  await shot(page, testInfo, 'code-rejected');
+  await shot(page, 'code-rejected');
 
   // The start-up failure: the whole view, its retry included, on one screen.
   await sandbox.fault({ path: '/remote-config/v1/values', kind: 'status', status: 503, times: 1 });
@@ -131,5 +129,5 @@ test('screens of the signed-out app at 360 x 800: splash, sign-in, the code scre
   const retry = await failed.getByRole('button', { name: 'Thử lại' }).boundingBox();
   expect((retry?.y ?? 9999) + (retry?.height ?? 0)).toBeLessThanOrEqual(800);
   expect(await failed.evaluate((el) => el.scrollHeight)).toBeLessThanOrEqual(800);
-  await shot(page, testInfo, 'start-up-failure');
+  await shot(page, 'start-up-failure');
 });
