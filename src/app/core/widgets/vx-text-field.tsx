@@ -7,7 +7,8 @@ export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name';
 
 const inputModes: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'> = {
   text: 'text',
-  phone: 'tel',
+  // National numbers are digits only (the trunk prefix is drawn before the field).
+  phone: 'numeric',
   number: 'numeric',
   email: 'email',
   name: 'text',
@@ -32,7 +33,7 @@ export interface VXTextFieldProps {
   showErrorText?: boolean;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
-  /** The browser's autofill kind of the field ("tel-national", "email", "name"...). */
+  /** The browser's and the keyboard's autofill hint ("tel-national", "email", ...). */
   autoComplete?: string;
   /** Told when the field gains (true) or loses (false) the focus. */
   onFocusChange?: (focused: boolean) => void;
