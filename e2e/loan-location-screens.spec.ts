@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { calculatorStep, geolocationStep, openFlow, openOnboarding, provinceStep, seedFlowForm, submitNumber, walkToCalculatorStep } from './flow-steps';
 
-// The calculator, geolocation and province steps in their states at 360 x 800, for review: `SCREENSHOTS=1 npm run test:e2e`.
-test.skip(!process.env.SCREENSHOTS, 'screenshots are taken on request');
+// The calculator, geolocation and province steps in their states at 360 x 800, for review:
+// `SCREENSHOTS=1 npm run test:e2e` (among the test results), `UPDATE_SCREENSHOTS=1` (into e2e/screenshots).
+test.skip(!process.env.SCREENSHOTS && !process.env.UPDATE_SCREENSHOTS, 'screenshots are taken on request');
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => screenshot(page, name);
 
 async function toCalculator(page: Page, seeded: boolean): Promise<void> {
   await openOnboarding(page);
