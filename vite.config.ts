@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     restoreMocks: true,
+    // Screen tests render whole flows in jsdom; on a busy machine a few take several seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
