@@ -22,7 +22,7 @@ import { UserStateListener } from './user-state-listener';
 vi.mock('../auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
 vi.mock('../auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
 vi.mock('../registration/reg-scope', () => ({ RegScope: ({ digits }: { digits: string | null }) => <p data-route="phone_number">flow {digits ?? 'empty'}</p> }));
-vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedScreen: ({ form }: { form: LoanForm | null }) => <p>completed {form?.id}</p> }));
+vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedRoute: ({ args }: { args: LoanForm | null }) => <p>completed {args?.id}</p> }));
 
 function renderShell(initial: UserState) {
   const state = new BehaviorSubject(initial);
