@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     restoreMocks: true,
-    // Screen tests render whole flows in jsdom; on a busy machine a few take several seconds.
+    // Many tests talk to an in-process sandbox over real HTTP; a busy machine slows them down.
     testTimeout: 20_000,
     projects: [
       {

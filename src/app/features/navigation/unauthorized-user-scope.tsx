@@ -3,6 +3,7 @@ import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
+import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
@@ -88,7 +89,7 @@ export function UnauthorizedUserScope() {
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
+      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), preloadCabinet(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
       void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });
