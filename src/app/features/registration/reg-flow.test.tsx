@@ -142,6 +142,10 @@ describe('the flow: its navigator, app bar and phone step', () => {
     expect(view.shown()).toBe('phone_number');
     act(() => void view.key.controller.handleBack());
     expect(view.shown()).toBe('home');
+    // The flow's pages are reported by step id.
+    await until(() =>
+      expect(stores.attribution.events.map((e) => e.name).slice(-5)).toEqual(['phone_number_screen', 'full_name_screen', 'title_screen', 'title_screen_back', 'full_name_screen_back']),
+    );
   });
 
   it('titles by group and numbers by the badge rule along the placeholder steps', async () => {
