@@ -16,6 +16,7 @@ import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
 import { MoneyFormatter } from './core/formatters/money-formatter';
+import { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
 import { registerRemoteSettings } from './services/remote-settings';
@@ -110,6 +111,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 32. Lazy BankRepository.
   // 33. Lazy CustomerRepository.
   // 34. Lazy GetProductRepository.
-  // 35. Lazy PaymentUrlGenerator, then PaymentUrlProcessor.
+  // 35.
+  c.registerLazySingleton(PaymentUrlGenerator, (r) => config.paymentModule.providePaymentUrlGenerator(r));
+  c.registerLazySingleton(PaymentUrlProcessor, (r) => config.paymentModule.providePaymentUrlProcessor(r));
   return c;
 }

@@ -1,4 +1,6 @@
+import type { Resolver } from '../di';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -22,6 +24,10 @@ export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */
   readonly webCabinetUrl: string;
   readonly isTest: boolean;
+  /** The payment page address request of the edition. */
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator;
+  /** The reader of payment outcomes from page addresses. */
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor;
 }
 
 export interface CabinetModule {}

@@ -1,5 +1,12 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { AppConfig } from '../app/app-config';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
+import { PhoneNumberConfig } from '../app/phone-number-config';
+import type { Resolver } from '../di';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
+import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
+import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
+import { VnWebApi } from './vn-web-api';
 
 export class VnCoreModule implements CoreModule {
   constructor(private readonly saltPieces: readonly [string, string]) {}
@@ -27,6 +34,14 @@ export class VnPaymentModule implements PaymentModule {
     readonly webCabinetUrl: string,
     readonly isTest: boolean,
   ) {}
+
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator {
+    return new VnPaymentUrlGenerator(r.resolve(VnWebApi), r.resolve(PhoneNumberConfig), this.isTest);
+  }
+
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor {
+    return new VnPaymentUrlProcessor(this.webCabinetUrl, r.resolve(AppConfig).webSiteUrl);
+  }
 }
 
 export class VnCabinetModule implements CabinetModule {}

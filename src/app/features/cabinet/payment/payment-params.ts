@@ -1,0 +1,53 @@
+import { AppImages } from '../../../res/app-images';
+import { valueEquals, type Equatable } from '../../../utils/equality';
+
+/** Which payment a button of the loan screen stands for. */
+export const PaymentType = {
+  /** The amount due today. */
+  forToday: 'forToday',
+  /** The whole debt. */
+  full: 'full',
+  /** A payment that shifts the repayment date. */
+  prolongation: 'prolongation',
+} as const;
+
+export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
+
+/** A payment as the payment choice hands it to the payment page and on to the success screen. */
+export class PaymentParams implements Equatable {
+  constructor(
+    readonly type: PaymentType,
+    /** The amount to pay, in VND. */
+    readonly amount: number | null = null,
+    /** The new repayment date of a prolongation ("dd.MM.yyyy"); absent for the other types. */
+    readonly date: string | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PaymentParams && valueEquals({ ...this }, { ...other });
+  }
+}
+
+/** Which amount the customer pays. */
+export const PaymentOptions = {
+  /** The amount typed in the card's field. */
+  other: 'other',
+  /** The whole debt. */
+  total: 'total',
+} as const;
+
+export type PaymentOptions = (typeof PaymentOptions)[keyof typeof PaymentOptions];
+
+/** The payment choice's fixed lists, in card order: the ATM card, then the MoMo wallet. */
+export const iconsPath: readonly string[] = [AppImages.atm, AppImages.momo];
+export const paymentWayText: readonly string[] = ['Thanh toán qua ATM Card', 'MOMO'];
+/** In the order of `PaymentOptions`: other, total. */
+export const paymentOptionsText: readonly string[] = ['Số tiền khác', 'Tổng số tiền thanh toán'];
+
+/** The route argument of "payment": the parameters and whether the MoMo wallet pays. */
+export interface PaymentRouteArgs {
+  readonly params: PaymentParams | null;
+  readonly is_momo: boolean | null;
+}
