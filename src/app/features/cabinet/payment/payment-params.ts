@@ -45,9 +45,3 @@ export const iconsPath: readonly string[] = [AppImages.atm, AppImages.momo];
 export const paymentWayText: readonly string[] = ['Thanh toán qua ATM Card', 'MOMO'];
 /** In the order of `PaymentOptions`: other, total. */
 export const paymentOptionsText: readonly string[] = ['Số tiền khác', 'Tổng số tiền thanh toán'];
-
-/** The route argument of "payment": the parameters and whether the MoMo wallet pays. */
-export interface PaymentRouteArgs {
-  readonly params: PaymentParams | null;
-  readonly is_momo: boolean | null;
-}
