@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DiContainer } from '../../../../di';
 import { setUrlLauncherServiceForTesting, type UrlLauncherService } from '../../../../platform/url-launcher';
 import { setWebViewServiceForTesting } from '../../../../platform/web-view';
@@ -20,7 +20,7 @@ const customer = { firstName: 'Hạnh', loan: { legalEntity: '1' } };
 describe('PaymentScreen', () => {
   let webView: FakeWebViewService;
   let launched: string[];
-  let generate: ReturnType<typeof vi.fn>;
+  let generate: Mock<PaymentUrlGenerator['generate']>;
 
   beforeEach(() => {
     webView = new FakeWebViewService();
@@ -28,7 +28,7 @@ describe('PaymentScreen', () => {
     launched = [];
     const launcher: UrlLauncherService = { canOpen: async () => true, open: async (url) => (launched.push(url), true) };
     setUrlLauncherServiceForTesting(launcher);
-    generate = vi.fn(async () => page);
+    generate = vi.fn<PaymentUrlGenerator['generate']>(async () => page);
   });
   afterEach(() => {
     setWebViewServiceForTesting(null);
