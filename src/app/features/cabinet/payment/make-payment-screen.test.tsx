@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiContainer } from '../../../../di';
-import { WithCatalogue } from '../../../../testing/with-catalogue';
+import { renderRoutes } from '../../../../testing/navigator-harness';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
-import { ResolverContext } from '../../../core/resolver-context';
 import { DateFormat } from '../../../utils/date-format';
-import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey, type RouteFactory } from '../../navigation';
+import type { RouteFactory } from '../../navigation';
 import { MakePaymentView, type PaymentChoiceCustomer } from './make-payment-screen';
 import { PaymentParams, PaymentType } from './payment-params';
 
@@ -19,21 +18,12 @@ function open(customer: PaymentChoiceCustomer, paymentType: PaymentType = Paymen
   const c = new DiContainer();
   c.registerSingleton(MoneyFormatter, new MoneyFormatter());
   c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
-  const key = new NavigatorKey('make payment test');
   const routes: RouteFactory = ({ name }) => {
     if (name === 'make_payment') return () => <MakePaymentView customer={customer} paymentType={paymentType} />;
     if (name === 'payment') return () => <p>payment</p>;
     return null;
   };
-  render(
-    <WithCatalogue>
-      <ResolverContext.Provider value={c}>
-        <AppNavigatorContext.Provider value={new AppNavigator(key)}>
-          <Navigator navigatorKey={key} initialRoute="make_payment" onGenerateRoute={routes} />
-        </AppNavigatorContext.Provider>
-      </ResolverContext.Provider>
-    </WithCatalogue>,
-  );
+  const { key } = renderRoutes(c, routes, 'make_payment');
   const card = (name: string) => {
     const header = screen.getByRole('button', { name });
     return { header, body: within(document.getElementById(header.getAttribute('aria-controls') ?? '') as HTMLElement) };

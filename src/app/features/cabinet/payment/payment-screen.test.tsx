@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DiContainer } from '../../../../di';
 import { setUrlLauncherServiceForTesting, type UrlLauncherService } from '../../../../platform/url-launcher';
 import { setWebViewServiceForTesting } from '../../../../platform/web-view';
 import { FakeWebViewService } from '../../../../testing/fake-web-view';
-import { WithCatalogue } from '../../../../testing/with-catalogue';
+import { renderRoutes } from '../../../../testing/navigator-harness';
 import { VnPaymentUrlProcessor } from '../../../../vn/vn-payment-url-processor';
-import { ResolverContext } from '../../../core/resolver-context';
 import { SecureStorage } from '../../../data/secure-storage';
-import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey, type RouteFactory } from '../../navigation';
+import type { NavigatorKey, RouteFactory } from '../../navigation';
 import { PaymentParams, PaymentType } from './payment-params';
 import { PaymentScreen } from './payment-screen';
 import { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
@@ -40,23 +39,14 @@ describe('PaymentScreen', () => {
     c.registerSingleton(SecureStorage, { phoneNumber: '84912000006' } as SecureStorage);
     c.registerSingleton(PaymentUrlGenerator, { generate });
     c.registerSingleton(PaymentUrlProcessor, new VnPaymentUrlProcessor(`${site}/cabinet`, site));
-    const key = new NavigatorKey('payment test');
     const routes: RouteFactory = ({ name }) => {
       if (name === 'loan') return () => <p>loan</p>;
       if (name === 'payment') return () => <PaymentScreen params={new PaymentParams(PaymentType.full, 500_000)} isMomo={isMomo} customer={customer} />;
       if (name === 'success_payment') return () => <p>success</p>;
       return null;
     };
-    render(
-      <WithCatalogue>
-        <ResolverContext.Provider value={c}>
-          <AppNavigatorContext.Provider value={new AppNavigator(key)}>
-            <Navigator navigatorKey={key} initialRoute="loan" onGenerateRoute={routes} />
-          </AppNavigatorContext.Provider>
-        </ResolverContext.Provider>
-      </WithCatalogue>,
-    );
-    act(() => void new AppNavigator(key).pushNamed('payment'));
+    const { key, navigator } = renderRoutes(c, routes, 'loan');
+    act(() => void navigator.pushNamed('payment'));
     return key;
   }
 
