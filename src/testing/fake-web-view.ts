@@ -4,10 +4,16 @@ import type { WebView, WebViewOptions, WebViewService } from '../platform/web-vi
 export class FakeWebViewService implements WebViewService {
   readonly opened: WebViewOptions[] = [];
   readonly calls: string[] = [];
+  /** How many of the next opens fail, as a first page without an answer does. */
+  failingOpens = 0;
 
   async open(options: WebViewOptions): Promise<WebView> {
-    this.opened.push(options);
     this.calls.push(`open ${options.url}`);
+    if (this.failingOpens > 0) {
+      this.failingOpens -= 1;
+      throw new TypeError('Failed to fetch');
+    }
+    this.opened.push(options);
     return {
       reload: async () => void this.calls.push('reload'),
       close: async () => void this.calls.push('close'),

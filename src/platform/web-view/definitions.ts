@@ -35,5 +35,6 @@ export interface WebView {
  * to the system.
  */
 export interface WebViewService {
+  /** Opens the view on its first page; fails when that page's request gets no answer. */
   open(options: WebViewOptions): Promise<WebView>;
 }

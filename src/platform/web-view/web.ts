@@ -21,7 +21,12 @@ export class FrameWebViewService implements WebViewService {
     frame.setAttribute('allow', 'autoplay');
     options.host.appendChild(frame);
     const view = new FrameWebView(frame, options, this.origin);
-    view.start();
+    try {
+      await view.start();
+    } catch (error) {
+      await view.close();
+      throw error;
+    }
     return view;
   }
 }
@@ -51,14 +56,16 @@ class FrameWebView implements WebView {
     frame.addEventListener('load', this.onLoad);
   }
 
-  start(): void {
+  /** Starts the first load; fails, as the phone's view does, when the first page's request gets no answer. */
+  start(): Promise<void> {
     const { url, headers } = this.options;
     this.pageStarted(url);
     if (!this.isOwnOrigin(url)) {
       this.frame.src = url;
-      return;
+      return Promise.resolve();
     }
     this.firstLoad = this.loadFirstPage(url, headers);
+    return this.firstLoad;
   }
 
   private async loadFirstPage(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
@@ -78,11 +85,12 @@ class FrameWebView implements WebView {
     } catch (error) {
       if (this.closed) return;
       this.options.events.onLoadError(url, error instanceof Error ? error.message : String(error));
+      throw error;
     }
   }
 
   async reload(): Promise<void> {
-    await this.firstLoad;
+    await this.firstLoad.catch(() => undefined);
     if (this.closed) return;
     if (this.firstPage) {
       // The fetched first page reloads as a page of its own address, from the server.

@@ -97,4 +97,12 @@ describe('PaymentScreen', () => {
     await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, 'reload']));
     expect(generate).toHaveBeenCalledTimes(2);
   });
+
+  it('a payment page that does not load shows the network-error view; retry opens it again', async () => {
+    webView.failingOpens = 1;
+    open(null);
+    fireEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
+    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, `open ${page}`, 'reload']));
+    expect(generate).toHaveBeenCalledOnce();
+  });
 });

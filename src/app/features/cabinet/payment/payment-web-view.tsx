@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/log';
-import { Logger } from '../../../core/logger';
 import { NetworkErrorWidget } from '../../../core/widgets/network-error-widget';
 import { webViewService, type WebView } from '../../../../platform/web-view';
 import type { PaymentCubit } from './payment-cubit';
@@ -47,9 +46,9 @@ export function PaymentWebView({ url, cubit, title }: { url: string; cubit: Paym
         return opened.reload();
       })
       .catch((error: unknown) => {
-        if (left) return;
-        Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Opening payment page' });
-        setFailed(true);
+        // The first page got no answer: a network failure, shown with a retry and not recorded.
+        log.d(`Payment page failed to open: ${error instanceof Error ? error.message : String(error)}`);
+        if (!left) setFailed(true);
       });
     return () => {
       left = true;
