@@ -2,7 +2,8 @@
 // the time to the first rendered frame, to the first screen (the splash, shown once the text
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
 // 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
-// store one full application form in the encrypted box and to read it back.
+// store one full application form in the encrypted box and to read it back; the time to scale
+// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,6 +75,22 @@ async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: n
   return figures;
 }
 
+const photoRuns = 5;
+
+/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer. */
+async function photoScalingMs(browser: Browser, url: string): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const figures = await page.evaluate<{ ms: number; width: number; height: number; bytes: number }>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns})`);
+  await context.close();
+  return figures;
+}
+
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
@@ -103,6 +120,10 @@ try {
   const form = await formRecordMs(browser, sandbox.url);
   console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
+  const photo = await photoScalingMs(browser, sandbox.url);
+  console.log(
+    `one 12-megapixel photo scaled and encoded, 4x CPU throttling: median ${photo.ms.toFixed(0)} ms over ${photoRuns} runs (${photo.width} x ${photo.height}, ${(photo.bytes / 1024).toFixed(0)} KB)`,
+  );
 } finally {
   await browser.close();
   await sandbox.close();

@@ -36,6 +36,8 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const sessions = state.part('sessions', initialSessions);
   const triggerFlags = state.part<(boolean | null)[]>('triggerFlags', () => triggerNames.map(() => true));
   const files = state.part('files', () => new Map<string, Body>());
+  // How many of the next uploads are answered "updating" whatever their id.
+  const updatingNext = state.part('updatingNext', () => 0);
   const applications = state.part<Body[]>('applications', () => []);
 
   const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
@@ -95,7 +97,9 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
         ) {
           return reply.code(400).send({ result: 'error', result_message: 'Invalid file', file_id: null, file_foreign_id: null, upload_date: null });
         }
-        if (files.get().has(body.file_foreign_id)) {
+        const forced = updatingNext.get() > 0;
+        if (forced) updatingNext.set(updatingNext.get() - 1);
+        if (forced || files.get().has(body.file_foreign_id)) {
           return reply.code(500).send({
             result: 'error',
             result_message: `Error while updating file ${body.file_foreign_id}: the id is taken`,
@@ -105,7 +109,9 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
           });
         }
         const fileId = randomUUID();
-        files.get().set(body.file_foreign_id, { ...body, file_id: fileId });
+        // The bytes are checked, not kept.
+        const { file_foreign_id, name, media_type, length } = body;
+        files.get().set(body.file_foreign_id, { file_foreign_id, name, media_type, length, file_id: fileId });
         return { result: 'ok', result_message: null, file_id: fileId, file_foreign_id: body.file_foreign_id, upload_date: new Date().toISOString() };
       });
 
@@ -169,5 +175,11 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
     return { ok: true };
   });
   app.get('/__sandbox/files', async () => [...files.get().values()]);
+  app.put<{ Body: { times?: unknown } }>('/__sandbox/files/updating', async (request, reply) => {
+    const times = request.body?.times;
+    if (!Number.isInteger(times) || (times as number) < 0) return reply.code(400).send({ error: '"times" must be a whole number, 0 or more' });
+    updatingNext.set(times as number);
+    return { ok: true };
+  });
   app.get('/__sandbox/applications', async () => applications.get());
 }

@@ -46,6 +46,8 @@ import { setRemoteConfigServiceForTesting } from './services/remote-config';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
+import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
+import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
@@ -86,6 +88,8 @@ describe('buildDiContainer', () => {
     for (const name of ['unauthorized_dio', 'authorized_dio', 'external_api_dio']) expect(c.isRegistered(HttpClient, name)).toBe(true);
     for (const key of [HttpSettings, UnauthorizedApi, AuthorizedApi, WebApi, SystemDataApi, VnWebApi]) expect(c.isRegistered(key)).toBe(true);
     expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
+    expect(c.resolve(FileUploader)).toBeInstanceOf(FileUploaderImpl);
+    expect(c.resolve(MediaManager)).toBeInstanceOf(MediaManagerImpl);
   });
 
   it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {

@@ -3,6 +3,8 @@ import { ApiErrorHandler } from '../api/api-error-handler';
 import { ApiModule } from '../api/api-module';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
+import { cameraPlatform } from '../platform/camera';
+import { filesPlatform } from '../platform/files';
 import { createLocalNotificationsService } from '../platform/local-notifications';
 import { createPushMessagingService } from '../platform/push-messaging';
 import { System } from '../system/system';
@@ -13,6 +15,9 @@ import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
+import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
+import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
+import { PhotoConfig } from './data/models/photo-config';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
 import { MoneyFormatter } from './core/formatters/money-formatter';
@@ -32,6 +37,8 @@ export async function initApp(config: AppConfig): Promise<DiContainer> {
   const container = await buildDiContainer(config);
   // 3. The stored tokens are loaded before any screen asks for the user state.
   await firstValueFrom(container.resolve(AuthManager).userStateStream);
+  // The journeys' test hook reaches the services through this; other builds leave it out.
+  if (import.meta.env.MODE === 'sandbox') Object.assign(window, { vornixContainer: container });
   return container;
 }
 
@@ -85,7 +92,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   registerRemoteSettings(c);
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
-  // 19. Lazy MediaManager.
+  // 19.
+  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(Uuid)));
   // 20. Lazy Recognizer.
   // 21.
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
@@ -100,7 +108,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 27.
   await config.registrar(c);
   // 28. Lazy EmailVerificationManager.
-  // 29. Lazy FileUploader.
+  // 29.
+  c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
   // 30.
   c.registerLazySingleton(
     AuthManager,

@@ -19,6 +19,9 @@ export function sandboxControl(url: string) {
     setTriggers: (flags: (boolean | null)[]) => call('PUT', '/__sandbox/triggers', { flags }),
     setRemoteValue: (key: string, value: string) => call('PUT', `/__sandbox/remote-config/${encodeURIComponent(key)}`, { value }),
     removeRemoteValue: (key: string) => call('DELETE', `/__sandbox/remote-config/${encodeURIComponent(key)}`),
+    /** The next `times` uploads are answered "updating" whatever their id. */
+    answerUpdating: (times: number) => call('PUT', '/__sandbox/files/updating', { times }),
+    files: async () => (await call('GET', '/__sandbox/files')) as Record<string, unknown>[],
     requests: async (path: string) => (await call('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[],
   };
 }

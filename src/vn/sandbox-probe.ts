@@ -1,4 +1,15 @@
+import { AppConfig } from '../app/app-config';
+import { LocalFile } from '../app/data/local-file';
+import { FileUploader } from '../app/data/managers/file-uploader';
+import { MediaManager } from '../app/data/managers/media-manager';
+import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
+import { IdCardTypeList } from '../app/data/models/id-card-type';
+import { LoanForm } from '../app/data/models/loan-form';
+import { PhotoType, type Photo } from '../app/data/models/photo';
+import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import type { Resolver } from '../di';
+import { scaleToJpeg } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
 import { openDB } from 'idb';
@@ -9,11 +20,65 @@ import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
   LoanFormEntity,
+  LoanFormStorage,
   objectStorageSettled,
   provideObjectStorageManager,
   TestUserRepository,
   TriggersEntity,
 } from '../object-storage';
+
+/** A kept photo as the journeys see it: the record, its file's size and its picture's size. */
+export interface PhotoFacts {
+  path: string;
+  id: string;
+  name: string;
+  uploaded: boolean;
+  bytes: number;
+  width: number;
+  height: number;
+}
+
+const container = (): Resolver => {
+  const built = (window as { vornixContainer?: Resolver }).vornixContainer;
+  if (!built) throw new Error('The app has not started yet');
+  return built;
+};
+
+async function photoFacts(photo: Photo): Promise<PhotoFacts> {
+  const file = new LocalFile(photo.path);
+  const bitmap = await createImageBitmap(new Blob([await file.readAsBytes()]));
+  const facts = { path: photo.path, id: photo.id, name: photo.name, uploaded: photo.uploaded, bytes: await file.length(), width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return facts;
+}
+
+function storedForm(): LoanForm | null {
+  const stored = container().resolve(LoanFormStorage).value;
+  const config = container().resolve(AppConfig);
+  return stored && LoanFormEntityMapper.toModel(stored, container().resolve(IdCardTypeList), config.coreModule.firstNameExtractor());
+}
+
+async function storeForm(form: LoanForm): Promise<void> {
+  container().resolve(LoanFormStorage).value = LoanFormMapper.toEntity(form);
+  await objectStorageSettled();
+}
+
+/** A picture of `width` x `height` with enough detail to make the encoder work, as a JPEG. */
+async function samplePhoto(width: number, height: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#1c6e8c');
+  gradient.addColorStop(1, '#f2c14e');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  for (let i = 0; i < 4000; i++) {
+    context.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 50)}%)`;
+    context.fillRect((i * 977) % width, (i * 631) % height, 20 + (i % 90), 10 + (i % 70));
+  }
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+}
 
 /** What the journeys write and read back through the app's own stores. */
 export interface StoredValues {
@@ -44,6 +109,8 @@ async function openStores() {
  * A test hook of the sandbox build only: the journeys drive the stores through it while the
  * app has no screens that use them. Production builds do not contain it.
  */
+let lastPhoto: Promise<PhotoFacts | null> | null = null;
+
 export function installSandboxProbe(): void {
   const probe = {
     async write(values: StoredValues): Promise<void> {
@@ -85,6 +152,68 @@ export function installSandboxProbe(): void {
         testUser: s.testUser.load(),
         storeKey: encodeBase64Url(s.secure.encryptionKey),
       };
+    },
+
+    /**
+     * Puts a button on the page that takes a photo of `type` through the app's media manager
+     * (a press is a user's gesture, which the file chooser needs) and stores it in the form.
+     */
+    photoButton(type: 'doc_front' | 'selfie'): void {
+      const button = document.createElement('button');
+      button.textContent = 'Probe: take a photo';
+      button.dataset.testid = 'probe-take-photo';
+      button.style.cssText = 'position:fixed;inset:0 0 auto 0;height:56px;z-index:100000';
+      button.addEventListener('click', () => {
+        lastPhoto = container()
+          .resolve(MediaManager)
+          .takePhoto(type === 'selfie' ? PhotoType.selfie : PhotoType.docFront)
+          .then(async (photo) => {
+            if (!photo) return null;
+            const form = storedForm() ?? new LoanForm(crypto.randomUUID());
+            await storeForm(type === 'selfie' ? form.copyWith({ selfie: photo }) : form.copyWith({ idCardPhoto: photo }));
+            return photoFacts(photo);
+          });
+      });
+      document.body.append(button);
+    },
+
+    /** The photo the button took; null when the chooser was closed without one. */
+    lastPhoto(): Promise<PhotoFacts | null> {
+      if (!lastPhoto) throw new Error('No photo was asked for');
+      return lastPhoto;
+    },
+
+    /** The ID card photo of the stored form, read back through the form's mappers. */
+    async storedPhoto(): Promise<PhotoFacts | null> {
+      const photo = storedForm()?.idCardPhoto;
+      return photo ? photoFacts(photo) : null;
+    },
+
+    /** Uploads the stored ID card photo as the send step does and stores it as uploaded under the id the server took. */
+    async uploadStoredPhoto(): Promise<string | null> {
+      const form = storedForm();
+      const photo = form?.idCardPhoto;
+      if (!form || !photo) throw new Error('No photo is stored');
+      const result = await container().resolve(FileUploader).upload(new LocalFile(photo.path), photo.id, photo.name);
+      await storeForm(form.copyWith({ idCardPhoto: photo.copyWith({ id: result.fileForeignId ?? photo.id }) }));
+      return result.fileForeignId;
+    },
+
+    /** The median over `runs` of scaling and encoding one 12-megapixel camera picture, in milliseconds. */
+    async timePhotoScaling(runs: number): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+      const picture = await samplePhoto(4000, 3000);
+      const config = container().resolve(PhotoConfig);
+      const times: number[] = [];
+      let last = new Blob();
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        last = await scaleToJpeg(picture, config);
+        times.push(performance.now() - start);
+      }
+      const bitmap = await createImageBitmap(last);
+      const figures = { ms: median(times), width: bitmap.width, height: bitmap.height, bytes: last.size };
+      bitmap.close();
+      return figures;
     },
 
     /**
