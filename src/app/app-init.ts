@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { ApiErrorHandler } from '../api/api-error-handler';
 import { ApiModule } from '../api/api-module';
+import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
 import { cameraPlatform } from '../platform/camera';
@@ -20,6 +21,8 @@ import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 import { PhotoConfig } from './data/models/photo-config';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
+import { CustomerRepository, CustomerRepositoryImpl } from './data/repositories/customer-repository';
+import { GetProductRepository, GetProductRepositoryImpl } from './data/repositories/get-product-repository';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
@@ -118,8 +121,13 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 31.
   c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
   // 32. Lazy BankRepository.
-  // 33. Lazy CustomerRepository.
-  // 34. Lazy GetProductRepository.
+  // 33.
+  c.registerLazySingleton(
+    CustomerRepository,
+    (r) => new CustomerRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler), config.coreModule.firstNameExtractor(), r.resolve(SecureStorage)),
+  );
+  // 34.
+  c.registerLazySingleton(GetProductRepository, (r) => new GetProductRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler)));
   // 35.
   c.registerLazySingleton(PaymentUrlGenerator, (r) => config.paymentModule.providePaymentUrlGenerator(r));
   c.registerLazySingleton(PaymentUrlProcessor, (r) => config.paymentModule.providePaymentUrlProcessor(r));
