@@ -1,6 +1,7 @@
 import { transformNetworkError } from '../api/error-translation';
 import { formatPhoneNumber } from '../app/core/formatters/phone-number-format';
-import type { PaymentCustomer, PaymentUrlGenerator } from '../app/features/cabinet/payment/payment-url';
+import type { CustomerInfo } from '../app/data/models/customer-info';
+import type { PaymentUrlGenerator } from '../app/features/cabinet/payment/payment-url';
 import type { PhoneNumberConfig } from '../app/phone-number-config';
 import type { VnWebApi } from './vn-web-api';
 
@@ -12,7 +13,7 @@ export class VnPaymentUrlGenerator implements PaymentUrlGenerator {
     private readonly isTest: boolean,
   ) {}
 
-  async generate(amount: number, customer: PaymentCustomer, isMomo: boolean, phoneNumber: string): Promise<string> {
+  async generate(amount: number, customer: CustomerInfo, isMomo: boolean, phoneNumber: string): Promise<string> {
     if (!Number.isFinite(amount) || amount <= 0) throw new RangeError(`Not an amount to pay: ${amount}`);
     const mobile = formatPhoneNumber(this.phoneNumberConfig, phoneNumber);
     const alomo = customer.loan.legalEntity === '0' ? 0 : 1;

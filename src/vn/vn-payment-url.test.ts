@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, NetworkException } from '../api/api-exceptions';
 import { AppConfig } from '../app/app-config';
+import { CustomerInfo } from '../app/data/models/customer-info';
+import { Loan } from '../app/data/models/loan';
 import { PaymentResult, toPaymentStatus } from '../app/features/cabinet/payment/payment-result';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
 import { apiContainerForTesting } from '../testing/api-container';
@@ -9,7 +11,7 @@ import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-conf
 import { vnDiRegistrar } from './vn-di-registrar';
 import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
 
-const customer = (legalEntity: string | null) => ({ loan: { legalEntity } });
+const customer = (legalEntity: string | null) => new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', { loan: new Loan({ legalEntity }) });
 
 describe('VnPaymentUrlGenerator against the sandbox', () => {
   const sandbox = useSandbox();

@@ -3,6 +3,8 @@ import { TestUserRepository } from '../../../object-storage';
 import { ApplicationStatus } from '../../data/models/application-status';
 import type { CustomerInfo } from '../../data/models/customer-info';
 import type { RouteFactory } from '../navigation';
+import { toPaymentParams } from './payment/payment-params';
+import { PaymentScreen } from './payment/payment-screen';
 
 /** The cabinet's route names. */
 export const CabinetRoutes = {
@@ -104,8 +106,9 @@ export const Navigation = {
         return () => <Placeholder name={CabinetRoutes.calculator} />;
       }
       case CabinetRoutes.payment: {
-        paymentRouteArgs(settings.args);
-        return () => <Placeholder name={CabinetRoutes.payment} />;
+        const { params, isMomo } = paymentRouteArgs(settings.args);
+        const payment = toPaymentParams(params);
+        return () => <PaymentScreen params={payment} isMomo={isMomo} />;
       }
       case CabinetRoutes.makePayment: {
         makePaymentRouteArgs(settings.args);

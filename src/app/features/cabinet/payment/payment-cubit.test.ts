@@ -4,6 +4,8 @@ import { useSandbox } from '../../../../testing/sandbox-client';
 import { vnDiRegistrar } from '../../../../vn/vn-di-registrar';
 import { AppConfig } from '../../../app-config';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../../core/logger';
+import { CustomerInfo } from '../../../data/models/customer-info';
+import { Loan } from '../../../data/models/loan';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from '../../../phone-number-config';
 import type { AppNavigator } from '../../navigation';
 import { PaymentCubit } from './payment-cubit';
@@ -31,7 +33,7 @@ describe('PaymentCubit', () => {
     const { paymentModule } = c.resolve(AppConfig);
     return new PaymentCubit(
       '84912000006',
-      { loan: { legalEntity: '0' } },
+      new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', { loan: new Loan({ legalEntity: '0' }) }),
       navigator as unknown as AppNavigator,
       p,
       paymentModule.providePaymentUrlGenerator(c),

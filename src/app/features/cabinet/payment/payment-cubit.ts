@@ -2,11 +2,12 @@ import { isAxiosError } from 'axios';
 import { NetworkException } from '../../../../api/api-exceptions';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
+import type { CustomerInfo } from '../../../data/models/customer-info';
 import type { AppNavigator } from '../../navigation';
 import type { PaymentParams } from './payment-params';
 import { PaymentStatus } from './payment-result';
 import { PaymentState } from './payment-state';
-import type { PaymentCustomer, PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
 
 /** The cabinet route of the success screen. */
 export const successPaymentRoute = 'success_payment';
@@ -22,9 +23,9 @@ export class PaymentCubit extends Cubit<PaymentState> {
   constructor(
     /** The signed-in number, "84" followed by the 9 digits. */
     private readonly phoneNumber: string,
-    private readonly customer: PaymentCustomer,
+    private readonly customer: CustomerInfo,
     private readonly navigator: AppNavigator,
-    private readonly params: PaymentParams,
+    private readonly params: PaymentParams | null,
     private readonly generator: PaymentUrlGenerator,
     private readonly processor: PaymentUrlProcessor,
   ) {
@@ -64,7 +65,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private async requestUrl(isMomo: boolean): Promise<void> {
     if (this.state.inProgress) return;
     this.emit(this.state.copyWith({ inProgress: true, withError: false }));
-    const amount = this.params.amount;
+    const amount = this.params?.amount ?? null;
     try {
       if (amount === null) throw new RangeError('The payment has no amount');
       const url = await this.generator.generate(amount, this.customer, isMomo, this.phoneNumber);

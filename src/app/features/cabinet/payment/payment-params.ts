@@ -45,3 +45,10 @@ export const iconsPath: readonly string[] = [AppImages.atm, AppImages.momo];
 export const paymentWayText: readonly string[] = ['Thanh toán qua ATM Card', 'MOMO'];
 /** In the order of `PaymentOptions`: other, total. */
 export const paymentOptionsText: readonly string[] = ['Số tiền khác', 'Tổng số tiền thanh toán'];
+
+/** A route argument read as payment parameters: absent, or `PaymentParams`. */
+export function toPaymentParams(value: unknown): PaymentParams | null {
+  if (value === null || value === undefined) return null;
+  if (!(value instanceof PaymentParams)) throw new TypeError('The payment routes take PaymentParams');
+  return value;
+}

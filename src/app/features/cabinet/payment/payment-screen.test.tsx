@@ -6,7 +6,11 @@ import { setWebViewServiceForTesting } from '../../../../platform/web-view';
 import { FakeWebViewService } from '../../../../testing/fake-web-view';
 import { renderRoutes } from '../../../../testing/navigator-harness';
 import { VnPaymentUrlProcessor } from '../../../../vn/vn-payment-url-processor';
+import { CustomerInfo } from '../../../data/models/customer-info';
+import { Loan } from '../../../data/models/loan';
 import { SecureStorage } from '../../../data/secure-storage';
+import { CabinetScopeContext } from '../cabinet-context';
+import type { CabinetCubit } from '../cabinet-cubit';
 import type { NavigatorKey, RouteFactory } from '../../navigation';
 import { PaymentParams, PaymentType } from './payment-params';
 import { PaymentScreen } from './payment-screen';
@@ -14,7 +18,7 @@ import { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
 
 const site = 'https://www.vornix.vn';
 const page = 'https://pay.vornix.vn/pay/card?id=s-1&amount=500000';
-const customer = { firstName: 'Hạnh', loan: { legalEntity: '1' } };
+const customer = new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', { loan: new Loan({ legalEntity: '1' }) });
 
 describe('PaymentScreen', () => {
   let webView: FakeWebViewService;
@@ -41,11 +45,12 @@ describe('PaymentScreen', () => {
     c.registerSingleton(PaymentUrlProcessor, new VnPaymentUrlProcessor(`${site}/cabinet`, site));
     const routes: RouteFactory = ({ name }) => {
       if (name === 'loan') return () => <p>loan</p>;
-      if (name === 'payment') return () => <PaymentScreen params={new PaymentParams(PaymentType.full, 500_000)} isMomo={isMomo} customer={customer} />;
+      if (name === 'payment') return () => <PaymentScreen params={new PaymentParams(PaymentType.full, 500_000)} isMomo={isMomo} />;
       if (name === 'success_payment') return () => <p>success</p>;
       return null;
     };
-    const { key, navigator } = renderRoutes(c, routes, 'loan');
+    const scope = { cubit: {} as CabinetCubit, customerInfo: customer };
+    const { key, navigator } = renderRoutes(c, routes, 'loan', (view) => <CabinetScopeContext.Provider value={scope}>{view}</CabinetScopeContext.Provider>);
     act(() => void navigator.pushNamed('payment'));
     return key;
   }

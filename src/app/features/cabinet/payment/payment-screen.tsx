@@ -14,23 +14,24 @@ import { AppBar, BackButton, PrimaryButton, SvgIcon } from '../../../core/widget
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { useAppNavigator } from '../../navigation';
+import { useCustomerInfo } from '../cabinet-context';
 import { PaymentCubit } from './payment-cubit';
 import type { PaymentParams } from './payment-params';
 import { PaymentStatus, type PaymentResult } from './payment-result';
-import { PaymentUrlGenerator, PaymentUrlProcessor, type PaymentCustomer } from './payment-url';
+import { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
 import { PaymentWebView } from './payment-web-view';
 import './payment.css';
 
 interface PaymentScreenProps {
-  params: PaymentParams;
+  params: PaymentParams | null;
   /** Whether the MoMo wallet pays; absent for a card payment. */
   isMomo: boolean | null;
-  customer: PaymentCustomer & { readonly firstName: string };
 }
 
 /** The payment: the card payment page in the web view, or the wallet opened outside the app, and the outcome. */
-export function PaymentScreen({ params, isMomo, customer }: PaymentScreenProps) {
+export function PaymentScreen({ params, isMomo }: PaymentScreenProps) {
   const resolver = useResolver();
+  const customer = useCustomerInfo();
   const navigator = useAppNavigator();
   const cubit = useOwnedCubit(
     () =>

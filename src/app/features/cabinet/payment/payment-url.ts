@@ -1,10 +1,6 @@
 import { token } from '../../../../di';
+import type { CustomerInfo } from '../../../data/models/customer-info';
 import type { PaymentResult } from './payment-result';
-
-/** What the payment address request needs of the customer record. */
-export interface PaymentCustomer {
-  readonly loan: { readonly legalEntity: string | null };
-}
 
 /** Asks the lender's public site for the address of a payment page. */
 export interface PaymentUrlGenerator {
@@ -12,7 +8,7 @@ export interface PaymentUrlGenerator {
    * The payment page's address for `amount` (VND). Transport failures arrive as
    * `NetworkException`; every other failure, error answers included, arrives unchanged.
    */
-  generate(amount: number, customer: PaymentCustomer, isMomo: boolean, phoneNumber: string): Promise<string>;
+  generate(amount: number, customer: CustomerInfo, isMomo: boolean, phoneNumber: string): Promise<string>;
 }
 
 export const PaymentUrlGenerator = token<PaymentUrlGenerator>('PaymentUrlGenerator');
