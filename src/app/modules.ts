@@ -1,5 +1,8 @@
-import type { Resolver } from '../di';
+import type { ReactNode } from 'react';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { CustomerInfo } from './data/models/customer-info';
+import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
+import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 
 /**
@@ -30,4 +33,11 @@ export interface PaymentModule {
   providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor;
 }
 
-export interface CabinetModule {}
+export interface CabinetModule {
+  /** The builder of the loan screen's state for an active or prolonged loan. */
+  buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder;
+  /** The screen of the route "rejected". */
+  buildRejectedScreen(): ReactNode;
+  /** The menu's contact page. */
+  buildContactUsScreen(): ReactNode;
+}

@@ -1,12 +1,21 @@
+import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import type { CustomerInfo } from '../app/data/models/customer-info';
+import type { Partner } from '../app/data/models/partner';
+import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
+import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
+import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
 import { AppConfig } from '../app/app-config';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
 import { PhoneNumberConfig } from '../app/phone-number-config';
 import type { Resolver } from '../di';
-import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
 import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
 import { VnWebApi } from './vn-web-api';
+
+// The edition's cabinet screens come with the cabinet, in chunks of their own.
+const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
+const VnContactUsScreen = lazy(() => import('./cabinet/vn-contact-us-screen'));
 
 export class VnCoreModule implements CoreModule {
   constructor(private readonly saltPieces: readonly [string, string]) {}
@@ -44,4 +53,19 @@ export class VnPaymentModule implements PaymentModule {
   }
 }
 
-export class VnCabinetModule implements CabinetModule {}
+export class VnCabinetModule implements CabinetModule {
+  /** `partners`: the lenders the rejection screen offers. */
+  constructor(private readonly partners: readonly Partner[]) {}
+
+  buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder {
+    return new VnActiveLoanStateBuilder(context, customerInfo);
+  }
+
+  buildRejectedScreen(): ReactNode {
+    return createElement(VnRejectedScreen, { partners: this.partners });
+  }
+
+  buildContactUsScreen(): ReactNode {
+    return createElement(VnContactUsScreen);
+  }
+}
