@@ -100,15 +100,3 @@ export function AppBar({ title, leading }: { title: string; leading?: ReactNode 
     </header>
   );
 }
-
-/** The app bar's back arrow: a 48 x 48 target named by the text "back". */
-export function BackButton({ onPress }: { onPress: () => void }) {
-  const s = useS();
-  return (
-    <button type="button" className="vx-back-button" aria-label={s.get('back') ?? undefined} onClick={onPress}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
-}

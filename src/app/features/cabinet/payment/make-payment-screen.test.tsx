@@ -6,7 +6,8 @@ import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { DateFormat } from '../../../utils/date-format';
 import type { RouteFactory } from '../../navigation';
 import { MakePaymentView, type PaymentChoiceCustomer } from './make-payment-screen';
-import { PaymentParams, PaymentType } from './payment-params';
+import { PaymentParams } from './payment-params';
+import { PaymentType } from './payment-type';
 
 const withProlongation: PaymentChoiceCustomer = {
   loan: { fullRepaymentAmountExpiresOn: 3_450_000, prolongationData: [{ prolongationAmount: 412_500.5, prolongationTerm: 15 }] },

@@ -1,17 +1,23 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
+import { AppConfig } from '../../../app-config';
 import { useResolve } from '../../../core/build-context-ext';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
-import { AppBar, BackButton, PrimaryButton } from '../../../core/widgets/widget-builders';
+import { PrimaryButton } from '../../../core/widgets/widget-builders';
 import { AppImages } from '../../../res/app-images';
 import { DateFormat } from '../../../utils/date-format';
 import { useAppNavigator } from '../../navigation';
+import { useCustomerInfo } from '../cabinet-context';
+import { loanStateBuilderFor } from '../loan/loan-screen';
+import { CabinetRoutes } from '../navigation';
 import { CustomExpansionListWidget } from './custom-expansion-list-widget';
 import { isValidPaymentAmount, paymentAmountText, prefilledPaymentAmount, prolongationDate, type PaymentLoan } from './payment-amount';
-import { iconsPath, PaymentOptions, PaymentParams, paymentOptionsText, PaymentType, paymentWayText } from './payment-params';
+import { iconsPath, PaymentOptions, PaymentParams, paymentOptionsText, paymentWayText } from './payment-params';
+import { PaymentType } from './payment-type';
+import { PaymentAppBar } from './payment-app-bar';
 import './payment.css';
 
 /** What the payment choice reads of the customer record. */
@@ -29,6 +35,20 @@ interface MakePaymentViewProps {
 }
 
 const cards = [false, true] as const;
+
+/**
+ * The route "make_payment". `fromPrimaryButton` tells which loan-screen button opened it; the
+ * payment's kind is always the primary button's.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the route passes it; the choice does not depend on it
+export function MakePaymentScreen({ fromPrimaryButton }: { fromPrimaryButton: boolean }) {
+  const s = useS();
+  const config = useResolve(AppConfig);
+  const moneyFormatter = useResolve(MoneyFormatter);
+  const info = useCustomerInfo();
+  const paymentType = useMemo(() => loanStateBuilderFor(config, { s, moneyFormatter }, info).build().primary.paymentType, [config, s, moneyFormatter, info]);
+  return <MakePaymentView customer={info} paymentType={paymentType} />;
+}
 
 /**
  * The payment choice: the ATM card or the MoMo wallet (one open at a time), the whole debt or
@@ -53,12 +73,12 @@ export function MakePaymentView({ customer, paymentType }: MakePaymentViewProps)
     const index = isMomo ? 1 : 0;
     const amount = option === PaymentOptions.total ? total : Number(amounts[index]);
     const date = paymentType === PaymentType.prolongation ? prolongationDate(customer.lastApplicationExpiresOn, customer.loan, dateFormat) : null;
-    void navigator.pushNamed('payment', { params: new PaymentParams(paymentType, amount, date), is_momo: isMomo });
+    void navigator.pushNamed(CabinetRoutes.payment, { params: new PaymentParams(paymentType, amount, date), is_momo: isMomo });
   };
 
   return (
     <div className="page make-payment-page">
-      <AppBar title={BaseStrings.makePayment(s) ?? ''} leading={<BackButton onPress={() => navigator.pop()} />} />
+      <PaymentAppBar title={BaseStrings.makePayment(s) ?? ''} />
       <div className="make-payment__body">
         <PimMessage picture={AppImages.friendlyPim} message={`${BaseStrings.makePaymentPimText(s) ?? ''}${pimAmount}`} />
         <h2 className="make-payment__heading">{BaseStrings.choosePaymentWay(s)}</h2>

@@ -9,7 +9,8 @@ import { Loan } from '../../../data/models/loan';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from '../../../phone-number-config';
 import type { AppNavigator } from '../../navigation';
 import { PaymentCubit } from './payment-cubit';
-import { PaymentParams, PaymentType } from './payment-params';
+import { PaymentParams } from './payment-params';
+import { PaymentType } from './payment-type';
 import { PaymentResult } from './payment-result';
 import { PaymentState } from './payment-state';
 

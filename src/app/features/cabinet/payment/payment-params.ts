@@ -1,17 +1,6 @@
 import { AppImages } from '../../../res/app-images';
 import { valueEquals, type Equatable } from '../../../utils/equality';
-
-/** Which payment a button of the loan screen stands for. */
-export const PaymentType = {
-  /** The amount due today. */
-  forToday: 'forToday',
-  /** The whole debt. */
-  full: 'full',
-  /** A payment that shifts the repayment date. */
-  prolongation: 'prolongation',
-} as const;
-
-export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
+import type { PaymentType } from './payment-type';
 
 /** A payment as the payment choice hands it to the payment page and on to the success screen. */
 export class PaymentParams implements Equatable {

@@ -12,7 +12,8 @@ import { SecureStorage } from '../../../data/secure-storage';
 import { CabinetScopeContext } from '../cabinet-context';
 import type { CabinetCubit } from '../cabinet-cubit';
 import type { NavigatorKey, RouteFactory } from '../../navigation';
-import { PaymentParams, PaymentType } from './payment-params';
+import { PaymentParams } from './payment-params';
+import { PaymentType } from './payment-type';
 import { PaymentScreen } from './payment-screen';
 import { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
 

@@ -10,11 +10,13 @@ import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { NetworkErrorWidget } from '../../../core/widgets/network-error-widget';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
-import { AppBar, BackButton, PrimaryButton, SvgIcon } from '../../../core/widgets/widget-builders';
+import { PrimaryButton, SvgIcon } from '../../../core/widgets/widget-builders';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { useAppNavigator } from '../../navigation';
 import { useCustomerInfo } from '../cabinet-context';
+import { SExt } from '../s-ext';
+import { PaymentAppBar } from './payment-app-bar';
 import { PaymentCubit } from './payment-cubit';
 import type { PaymentParams } from './payment-params';
 import { PaymentStatus, type PaymentResult } from './payment-result';
@@ -52,7 +54,7 @@ export function PaymentScreen({ params, isMomo }: PaymentScreenProps) {
   const ps = usePrefixedS('payment');
   const s = ps.s;
   const title = s.get('payment') ?? '';
-  const dearX = s.get('dear_x_title', { name: customer.firstName });
+  const dearX = SExt.dearXTitle(s, customer.firstName);
 
   let body;
   if (state.withError) body = <NetworkErrorWidget onRetry={() => void cubit.onRetry()} />;
@@ -64,7 +66,7 @@ export function PaymentScreen({ params, isMomo }: PaymentScreenProps) {
   return (
     <ProgressWidget cubit={cubit}>
       <div className="page payment-page">
-        <AppBar title={title} leading={<BackButton onPress={() => navigator.pop()} />} />
+        <PaymentAppBar title={title} />
         <div className="payment-page__body">{body}</div>
       </div>
     </ProgressWidget>
