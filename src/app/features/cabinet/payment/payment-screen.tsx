@@ -86,7 +86,7 @@ function PaymentResultView({ result, title, ps, onOk }: { result: PaymentResult;
           message={pending ? ps.get('pending_message') : ps.get('error_message', { error: result.message })}
         />
       </div>
-      <PrimaryButton text={BaseStrings.ok(ps.s) ?? ''} onPress={onOk} />
+      <PrimaryButton text={BaseStrings.ok(ps.s) ?? ''} onPress={onOk} width={248} />
     </div>
   );
 }
@@ -104,7 +104,7 @@ function WalletPaymentView({ url, title, ok, onOk }: { url: string; title: strin
       <div className="payment-result__message">
         <PimMessage pimAtBottom picture={AppImages.pimWithClock} title={title} message="Your payment is pending." />
       </div>
-      <PrimaryButton text={ok} onPress={onOk} />
+      <PrimaryButton text={ok} onPress={onOk} width={248} />
     </div>
   );
 }
