@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The sandbox's control API, reset before every test. */
@@ -45,5 +45,11 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxServer: Ru
     await use(control);
   },
 });
+
+/** Waits for onboarding and for the sandbox build's test hooks (the storage probe and the container). */
+export async function probeReady(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
+}
 
 export { expect };

@@ -7,10 +7,12 @@ import { DiContainer, Types } from '../di';
 import { cameraPlatform } from '../platform/camera';
 import { filesPlatform } from '../platform/files';
 import { createLocalNotificationsService } from '../platform/local-notifications';
+import { physicalScreenSize } from '../platform/device';
 import { createPushMessagingService } from '../platform/push-messaging';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
+import { BaseAppBuilder, hostOf } from './data/builders/base-app-builder';
 import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
@@ -103,7 +105,18 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23.
   c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
-  // 24. Lazy BaseAppBuilder.
+  // 24.
+  c.registerLazySingleton(BaseAppBuilder, (r) => {
+    const screen = physicalScreenSize();
+    return new BaseAppBuilder({
+      messaging: r.resolve(PushMessagingService),
+      host: hostOf(config.apiBaseUrl),
+      deviceId: r.resolve(Types.string, 'device_id'),
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      appsflyerId: r.resolve(Types.string, 'appsflyer_id'),
+    });
+  });
   // 25.
   c.registerSingleton(TokenHolder, new TokenHolder());
   // 26.

@@ -4,6 +4,7 @@ import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
+import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -19,7 +20,10 @@ export interface CoreModule {
   provideMoneyFormatter(): MoneyFormatter;
 }
 
-export interface RegistrationModule {}
+export interface RegistrationModule {
+  /** The application flow's steps, in order. */
+  readonly flow: readonly RegFlowStep[];
+}
 
 export interface RecognizerModule {}
 

@@ -5,11 +5,29 @@ import { MediaManager } from '../app/data/managers/media-manager';
 import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
 import { IdCardTypeList } from '../app/data/models/id-card-type';
 import { LoanForm } from '../app/data/models/loan-form';
-import { PhotoType, type Photo } from '../app/data/models/photo';
+import { Photo, PhotoType } from '../app/data/models/photo';
+import { AuthorizedApi } from '../api/authorized-api';
+import { BaseAppBuilder } from '../app/data/builders/base-app-builder';
+import { AuthManager } from '../app/data/managers/auth-manager';
+import { CalculatorConfig } from '../app/data/models/calculator-config';
+import { Geolocation } from '../app/data/models/geolocation';
+import { PhoneContact } from '../app/data/models/phone-contact';
+import { Title } from '../app/data/models/title';
+import { SecureStorage } from '../app/data/secure-storage';
+import { AppBuilder } from '../app/features/registration/app-builder';
+import { AppSender } from '../app/features/registration/app-sender';
+import { SystemDataSender } from '../app/features/registration/system-data-sender';
+import { SystemDataStore } from '../app/features/registration/system-data-store';
+import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
+import { PhoneNumberConfig } from '../app/phone-number-config';
+import { filesPlatform } from '../platform/files';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import { Uuid } from '../app/utils/uuid';
 import type { Resolver } from '../di';
-import { scaleToJpeg } from '../platform/camera/web';
+import { scaleToJpeg } from '../platform/camera/scale-to-jpeg';
+import { scaleToJpegOffPage } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
 import { openDB } from 'idb';
@@ -19,6 +37,7 @@ import { TypeRegistry } from '../object-storage/type-registry';
 import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
+  BehaviorEventsStorage,
   LoanFormEntity,
   LoanFormStorage,
   objectStorageSettled,
@@ -199,21 +218,95 @@ export function installSandboxProbe(): void {
       return result.fileForeignId;
     },
 
-    /** The median over `runs` of scaling and encoding one 12-megapixel camera picture, in milliseconds. */
-    async timePhotoScaling(runs: number): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+    /**
+     * Sends a first application as the send step does, from this browser: signs `phone` in with
+     * `code`, keeps and uploads two photos, posts the flow's final record and starts the
+     * system-data upload. Answers the server's result.
+     */
+    async sendApplication(phone: string, code: string, position: { lat: number; long: number } | null): Promise<{ applicationGateId: string | null }> {
+      const r = container();
+      await r.resolve(AuthManager).tokenize(phone, code);
+      const photosDir = await filesPlatform.appSupportPath('photos');
+      const upload = async (name: string): Promise<Photo> => {
+        const path = `${photosDir}/${name}`;
+        await filesPlatform.writeBytes(path, new Uint8Array(await (await samplePhoto(640, 480)).arrayBuffer()));
+        const result = await r.resolve(FileUploader).upload(new LocalFile(path), crypto.randomUUID(), name);
+        return new Photo(path, result.fileForeignId ?? '', name, true);
+      };
+      const form = new LoanForm(crypto.randomUUID(), {
+        rawPhoneNumber: phone.slice(2), phoneNumber: phone, fullName: 'Trần Minh Khoa', title: Title.mr, birthDate: new Date(1994, 10, 23),
+        email: 'khoa.tran@example.vn', bankId: 970436, accountNumber: '0071000123456', bankAccountChecks: [{ success: 1 }],
+        idCardType: r.resolve(IdCardTypeList)[0], idCardNumber: '079094001234', idCardPhoto: await upload('doc_front_1772700000.jpg'),
+        selfie: await upload('selfie_1772700100.jpg'),
+        relativeContact: new PhoneContact({ name: 'Trần Thị Hoa', phoneNumber: '912 345 678', rawPhoneNumber: '912345678', isPicked: false }),
+        emergencyContact: new PhoneContact({ phoneNumber: '903 111 222', rawPhoneNumber: '903111222', isPicked: false }),
+        amount: 3_000_000, term: 30, provinceId: '79',
+      });
+      const systemData = new SystemDataStore();
+      systemData.geolocation = position && new Geolocation(position.long, position.lat);
+      const events = new BehaviorEventStore(r.resolve(BehaviorEventsStorage));
+      const builder = new AppBuilder(r.resolve(BaseAppBuilder), events, r.resolve(PhoneNumberConfig), r.resolve(CalculatorConfig, 'newCustomer'), systemData);
+      const sender = new AppSender(r.resolve(AuthorizedApi), new SystemDataSender(systemData, r.resolve(AppConfig).systemDataUrl), builder, r.resolve(SecureStorage));
+      return sender.send(form, code, 0);
+    },
+
+    /**
+     * The median over `runs` of scaling and encoding one 12-megapixel camera picture, in
+     * milliseconds, in the camera layer's worker or on the page itself, and the longest task
+     * that held the page's thread meanwhile.
+     */
+    async timePhotoScaling(runs: number, where: 'worker' | 'page'): Promise<{ ms: number; longestTaskMs: number; width: number; height: number; bytes: number }> {
       const picture = await samplePhoto(4000, 3000);
       const config = container().resolve(PhotoConfig);
+      const scale = where === 'worker' ? scaleToJpegOffPage : scaleToJpeg;
       const times: number[] = [];
+      let longestTaskMs = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       let last = new Blob();
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
-        last = await scaleToJpeg(picture, config);
+        last = await scale(picture, config);
         times.push(performance.now() - start);
       }
+      // Long tasks are reported after they end.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      tasks.disconnect();
       const bitmap = await createImageBitmap(last);
-      const figures = { ms: median(times), width: bitmap.width, height: bitmap.height, bytes: last.size };
+      const figures = { ms: median(times), longestTaskMs, width: bitmap.width, height: bitmap.height, bytes: last.size };
       bitmap.close();
       return figures;
+    },
+
+    /**
+     * The median over `runs` of one change of a full form through the flow controller: the
+     * copy, the record's encoding, sealing and the write, in milliseconds. The stored form is
+     * put back afterwards.
+     */
+    async timeFormChange(runs: number): Promise<number> {
+      const r = container();
+      const storage = r.resolve(LoanFormStorage);
+      const before = storage.value;
+      const config = r.resolve(AppConfig);
+      const cubit = new RegFlowCubit(config, config.registrationModule.flow, r.resolve(IdCardTypeList), null, storage, r.resolve(Uuid));
+      cubit.form = LoanFormEntityMapper.toModel(fullForm(), r.resolve(IdCardTypeList), config.coreModule.firstNameExtractor()).copyWith({
+        bankAccountChecks: [{ success: 1 }],
+        purpose: 3,
+      });
+      await objectStorageSettled();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        cubit.form = cubit.form.copyWith({ amount: 1_000_000 + i * 100_000 });
+        await objectStorageSettled();
+        times.push(performance.now() - start);
+      }
+      cubit.close();
+      storage.value = before;
+      await objectStorageSettled();
+      return median(times);
     },
 
     /**

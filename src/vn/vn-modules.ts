@@ -3,6 +3,7 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { Partner } from '../app/data/models/partner';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
+import { regFlow } from './vn-reg-flow';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
 import { AppConfig } from '../app/app-config';
@@ -34,7 +35,9 @@ export class VnCoreModule implements CoreModule {
   }
 }
 
-export class VnRegistrationModule implements RegistrationModule {}
+export class VnRegistrationModule implements RegistrationModule {
+  readonly flow = regFlow;
+}
 
 export class VnRecognizerModule implements RecognizerModule {}
 
