@@ -14,7 +14,7 @@ export class VnActiveLoanStateBuilder extends LoanStateBuilder<'active_loan'> {
 
   build(): LoanState {
     const info = this.customerInfo;
-    const amountText = this.amountText(info.repaymentAmountExpiresOn, 'repayment amount at expiry');
+    const amountText = this.amountText(info.repaymentAmountExpiresOn);
     return new LoanState(
       AppImages.friendlyPim,
       SExt.welcomeBackX(this.s, info.firstName),

@@ -35,10 +35,9 @@ export abstract class LoanStateBuilder<P extends string = string> {
     return this.ps.s;
   }
 
-  /** An amount of the record, with its decimal part; the screen needs it. */
-  protected amountText(amount: number | null, what: string): string {
-    if (amount === null) throw new Error(`The customer record has no ${what}`);
-    return this.moneyFormatter.format(amount, { withDecimalPart: true });
+  /** An amount of the record, with its decimal part; a dash where the record has none. */
+  protected amountText(amount: number | null): string {
+    return amount === null ? '—' : this.moneyFormatter.format(amount, { withDecimalPart: true });
   }
 
   /** The shift button when the loan can be prolonged. */
@@ -63,7 +62,7 @@ export class OverdueLoanStateBuilder extends LoanStateBuilder<'overdue_loan'> {
       this.ps.get('title', nameParam(info.firstName)),
       this.ps.get('start_message'),
       dpd !== null && dpd >= 1 ? this.ps.get('days_overdue', { days: BaseStrings.days(this.s, dpd) }) : null,
-      this.amountText(info.repaymentAmountToday, 'repayment amount for today'),
+      this.amountText(info.repaymentAmountToday),
       info.lastApplicationExpiresOn,
       this.secondaryButtonState(delayed),
       this.primaryButtonState(delayed),
