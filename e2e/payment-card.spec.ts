@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { choose, openPaymentChoice, paymentChoice, paymentFrame, paymentRoute } from './payment-steps';
 
-test('from the loan screen through the card payment page to the success screen, whose "ok" reloads the cabinet', async ({ page, sandbox }) => {
+// Screenshots go to the test's output; the reviewed copies are kept in e2e/screenshots.
+test('from the loan screen through the card payment page to the success screen, whose "ok" reloads the cabinet', async ({ page, sandbox }, testInfo) => {
   await openPaymentChoice(page, 'active', 'Thanh toán số tiền đến hạn hôm nay');
-  await page.screenshot({ path: 'e2e/screenshots/make-payment.png' });
+  await page.screenshot({ path: testInfo.outputPath('make-payment.png') });
   const choice = paymentChoice(page);
   await choice.getByRole('button', { name: 'Thanh toán qua ATM Card' }).click();
   await choice.getByRole('radio', { name: 'Số tiền khác' }).first().check();
@@ -12,9 +13,9 @@ test('from the loan screen through the card payment page to the success screen, 
   await expect(field).toBeFocused();
   await field.fill('9999');
   await expect(choice.getByRole('button', { name: 'Tiếp tục' }).first()).toBeDisabled();
-  await page.screenshot({ path: 'e2e/screenshots/make-payment-invalid.png' });
+  await page.screenshot({ path: testInfo.outputPath('make-payment-invalid.png') });
   await field.fill('1500000');
-  await page.screenshot({ path: 'e2e/screenshots/make-payment-typed.png' });
+  await page.screenshot({ path: testInfo.outputPath('make-payment-typed.png') });
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.locator('[data-route="loan"]')).toBeVisible();
 
@@ -28,7 +29,7 @@ test('from the loan screen through the card payment page to the success screen, 
   // The view loads the page once more when it is created, without the header.
   await expect.poll(async () => (await sandbox.requests('/pay/card')).length).toBe(2);
   expect((await sandbox.requests('/pay/card'))[1]?.headers['app-link']).toBeUndefined();
-  await page.screenshot({ path: 'e2e/screenshots/payment-card-page.png' });
+  await page.screenshot({ path: testInfo.outputPath('payment-card-page.png') });
 
   await page.request.delete('/__sandbox/requests');
   await paymentFrame(page).getByRole('link', { name: 'Thanh toán thành công' }).click();
@@ -39,7 +40,7 @@ test('from the loan screen through the card payment page to the success screen, 
   await expect(success.getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
   await expect(page.locator('[data-route]:visible')).toHaveCount(2);
   await expect(paymentRoute(page)).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/screenshots/success-payment.png' });
+  await page.screenshot({ path: testInfo.outputPath('success-payment.png') });
 
   await success.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.locator('[data-route="loan"]')).toBeVisible();
@@ -47,7 +48,7 @@ test('from the loan screen through the card payment page to the success screen, 
   expect((await sandbox.requests('/api/customer-info')).length).toBe(1);
 });
 
-test('a prolongation pays the first prolongation\'s amount and names the new date on the success screen', async ({ page, sandbox }) => {
+test('the prolongation button prefills the first prolongation\'s amount; the payment is of the primary button\'s kind', async ({ page, sandbox }) => {
   await openPaymentChoice(page, 'prolonged', 'Gia hạn ngày thanh toán');
   await choose(page, 'Thanh toán qua ATM Card', 'Số tiền khác');
   await expect(paymentFrame(page).getByText('450.000')).toBeVisible();

@@ -5,14 +5,14 @@ for (const { link, text, shot } of [
   { link: 'Đang xử lý', text: /đang được xử lý/, shot: 'payment-pending' },
   { link: 'Bị từ chối', text: /Thanh toán không thành công/, shot: 'payment-failure' },
 ]) {
-  test(`the "${link}" outcome shows its view, and "ok" goes back to the payment choice`, async ({ page }) => {
+  test(`the "${link}" outcome shows its view, and "ok" goes back to the payment choice`, async ({ page }, testInfo) => {
     await openCardPayment(page);
     await paymentFrame(page).getByRole('link', { name: link }).click();
     const route = paymentRoute(page);
     await expect(route.getByRole('heading', { name: 'Hạnh thân mến!' })).toBeVisible();
     await expect(route.getByText(text)).toBeVisible();
     await expect(route.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) });
     await route.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.locator('[data-route="make_payment"]')).toBeVisible();
   });
