@@ -30,6 +30,12 @@ export class CapacitorWebViewService implements WebViewService {
       this.plugin.addListener('pageLoadError', (event) => {
         if (ours(event)) events.onLoadError(current, 'The page could not be loaded');
       }),
+      this.plugin.addListener('closeEvent', (event) => {
+        if (!ours(event)) return;
+        closed = true;
+        void removeListeners();
+        events.onClosed?.();
+      }),
     ]);
     const removeListeners = () => Promise.all(handles.map((h) => h.remove()));
     const area = host.getBoundingClientRect();

@@ -6,6 +6,8 @@ export interface WebViewEvents {
   onPageFinished(url: string): void;
   /** A page could not be loaded (no connection, refused certificate, unknown host). */
   onLoadError(url: string | null, description: string): void;
+  /** The customer closed the view itself (the phone's back key on its first page). */
+  onClosed?(): void;
 }
 
 export interface WebViewOptions {

@@ -37,6 +37,8 @@ export function PaymentWebView({ url, cubit, title }: { url: string; cubit: Paym
             cubit.onPageFinished(address);
           },
           onLoadError: (address, description) => log.d(`Payment page failed: ${address ?? ''} ${description}`),
+          // The customer left the page with the phone's back key: back to the payment choice.
+          onClosed: () => cubit.onOkPressed(),
         },
       })
       .then((opened) => {
