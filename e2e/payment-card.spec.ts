@@ -1,10 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { choose, openPaymentChoice, paymentChoice, paymentFrame, paymentRoute } from './payment-steps';
 
-// Screenshots go to the test's output; the reviewed copies are kept in e2e/screenshots.
-test('from the loan screen through the card payment page to the success screen, whose "ok" reloads the cabinet', async ({ page, sandbox }, testInfo) => {
+test('from the loan screen through the card payment page to the success screen, whose "ok" reloads the cabinet', async ({ page, sandbox }) => {
   await openPaymentChoice(page, 'active', 'Thanh toán số tiền đến hạn hôm nay');
-  await page.screenshot({ path: testInfo.outputPath('make-payment.png') });
+  await screenshot(page, 'make-payment');
   const choice = paymentChoice(page);
   await choice.getByRole('button', { name: 'Thanh toán qua ATM Card' }).click();
   await choice.getByRole('radio', { name: 'Số tiền khác' }).first().check();
@@ -13,9 +12,9 @@ test('from the loan screen through the card payment page to the success screen, 
   await expect(field).toBeFocused();
   await field.fill('9999');
   await expect(choice.getByRole('button', { name: 'Tiếp tục' }).first()).toBeDisabled();
-  await page.screenshot({ path: testInfo.outputPath('make-payment-invalid.png') });
+  await screenshot(page, 'make-payment-invalid');
   await field.fill('1500000');
-  await page.screenshot({ path: testInfo.outputPath('make-payment-typed.png') });
+  await screenshot(page, 'make-payment-typed');
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.locator('[data-route="loan"]')).toBeVisible();
 
@@ -29,7 +28,7 @@ test('from the loan screen through the card payment page to the success screen, 
   // The view loads the page once more when it is created, without the header.
   await expect.poll(async () => (await sandbox.requests('/pay/card')).length).toBe(2);
   expect((await sandbox.requests('/pay/card'))[1]?.headers['app-link']).toBeUndefined();
-  await page.screenshot({ path: testInfo.outputPath('payment-card-page.png') });
+  await screenshot(page, 'payment-card-page');
 
   await page.request.delete('/__sandbox/requests');
   await paymentFrame(page).getByRole('link', { name: 'Thanh toán thành công' }).click();
@@ -40,7 +39,7 @@ test('from the loan screen through the card payment page to the success screen, 
   await expect(success.getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
   await expect(page.locator('[data-route]:visible')).toHaveCount(2);
   await expect(paymentRoute(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('success-payment.png') });
+  await screenshot(page, 'success-payment');
 
   await success.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.locator('[data-route="loan"]')).toBeVisible();

@@ -1,18 +1,18 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { openCardPayment, paymentFrame, paymentRoute } from './payment-steps';
 
 for (const { link, text, shot } of [
   { link: 'Đang xử lý', text: /đang được xử lý/, shot: 'payment-pending' },
   { link: 'Bị từ chối', text: /Thanh toán không thành công/, shot: 'payment-failure' },
 ]) {
-  test(`the "${link}" outcome shows its view, and "ok" goes back to the payment choice`, async ({ page }, testInfo) => {
+  test(`the "${link}" outcome shows its view, and "ok" goes back to the payment choice`, async ({ page }) => {
     await openCardPayment(page);
     await paymentFrame(page).getByRole('link', { name: link }).click();
     const route = paymentRoute(page);
     await expect(route.getByRole('heading', { name: 'Hạnh thân mến!' })).toBeVisible();
     await expect(route.getByText(text)).toBeVisible();
     await expect(route.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) });
+    await screenshot(page, shot);
     await route.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.locator('[data-route="make_payment"]')).toBeVisible();
   });

@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { choose, openPaymentChoice, paymentRoute } from './payment-steps';
 
-test('the wallet way opens its address outside the app once and shows the pending note', async ({ page, context, sandbox }, testInfo) => {
+test('the wallet way opens its address outside the app once and shows the pending note', async ({ page, context, sandbox }) => {
   await openPaymentChoice(page, 'active', 'Thanh toán số tiền đến hạn hôm nay');
   const opened = context.waitForEvent('page');
   await choose(page, 'MOMO', 'Số tiền khác', '2040000');
@@ -14,7 +14,7 @@ test('the wallet way opens its address outside the app once and shows the pendin
   await expect(route.getByText('Your payment is pending.')).toBeVisible();
   await expect(route.locator('iframe')).toHaveCount(0);
   await page.bringToFront();
-  await page.screenshot({ path: testInfo.outputPath('payment-wallet.png') });
+  await screenshot(page, 'payment-wallet');
   await page.waitForTimeout(300);
   expect(context.pages()).toHaveLength(2);
   await route.getByRole('button', { name: 'Đồng ý' }).click();
