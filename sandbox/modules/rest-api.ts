@@ -41,13 +41,13 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
-  // A new number that sent an application through the flow is a customer from then on.
-  const applicantOf = (phone: string | undefined) => {
-    const sent = phone === undefined ? undefined : applications.get().findLast((a) => a.application.mobile === `+${phone}`);
-    if (!phone || !sent) return undefined;
+  // A seeded customer, or one who sent a first application since the last reset.
+  const customerOf = (phone: string | undefined) => {
+    const seeded = seedCustomers.find((c) => `84${c.phone}` === phone);
+    const sent = seeded ? undefined : applications.get().find((a) => a.application.mobile === `+${phone ?? ''}`);
+    if (!sent || !phone) return seeded;
     const { full_name: name, email } = sent.application;
-    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, `APP-${sent.applicationGateId.slice(0, 8)}`);
+    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, sent.applicationGateId);
   };
   const issueTokens = (phone: string) => {
     const token = newToken();
@@ -158,8 +158,7 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       });
 
       api.get('/customer-info', async (request, reply) => {
-        const phone = sessions.get().tokens.get(header(request, 'x-token') ?? '');
-        const customer = customerOf(phone) ?? applicantOf(phone);
+        const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
         if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
         return { data: customer.record() };
       });

@@ -61,14 +61,6 @@ const customer = (
   }),
 });
 
-/** A number that sent its first application through the flow: its application is under verification. */
-export const applicantCustomer = (phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer =>
-  customer(phone, 'applicant', 'sent a first application through the flow', 'app_verification', person, (t) => ({
-    ...applied(t, 'Verification', applicationNumber),
-    isrepeat: false,
-    last_application_date: date(t, 0),
-  }));
-
 /** A running loan: disbursed `since` days ago, due in `dueIn` days. */
 const runningLoan = (today: Date, o: { agreement: string; productCode: string; principal: number; full: number; dueIn: number; since: number }): Fields => ({
   agreement_id: `AG-${o.agreement}`,
@@ -125,6 +117,14 @@ const running = (today: Date, status: string, agreement: string, amounts: { expi
   last_application_repayment_amount_expires_on: amounts.expiresOn,
   last_application_repayment_amount_today: amounts.today,
 });
+
+/**
+ * Who sent a first application from the flow becomes a customer whose application is under
+ * verification, named as the application names them.
+ */
+export function applicantCustomer(phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer {
+  return customer(phone, 'applicant', 'sent a first application from the flow', 'app_verification', person, (t) => applied(t, 'Verification', applicationNumber));
+}
 
 export const seedCustomers: readonly SeedCustomer[] = [
   customer('912000001', 'sold_debt', 'debt sold to a collection partner (one assignment)', 'sold', { name: 'Nguyễn Văn An', email: 'an.nguyen@example.vn' }, (t) => ({

@@ -241,7 +241,7 @@ describe('REST clients against the sandbox', () => {
       [false, '/site/pay/mobile-request'],
     ])('asks for a payment address (MoMo %s) on the web site with its four query values', async (isMomo, path) => {
       const answer = await c.resolve(VnWebApi).generatePaymentUrl('0912 000 006', '1500000', 1, false, isMomo);
-      expect((answer.data as { url: string }).url).toMatch(/\/pay\/(momo|card)\?order=/);
+      expect((answer.data as { url: string }).url).toMatch(/\/pay\/(momo|card)\?id=/);
       const [sent] = await sandbox.control.requests('/site/pay/');
       expect(sent?.path).toBe(path);
       expect(sent?.query).toEqual({ mobile: '0912 000 006', amount: '1500000', alomo: '1', test: 'false' });

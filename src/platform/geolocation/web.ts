@@ -32,6 +32,7 @@ export class WebGeolocation implements GeolocationPlatform {
   }
 
   async requestPermission(): Promise<LocationPermission> {
+    if (!this.nav.geolocation) return 'denied';
     try {
       // The time-out runs only once the prompt is answered.
       await this.position({ maximumAge: Number.POSITIVE_INFINITY, timeout: 10_000, enableHighAccuracy: false });

@@ -33,7 +33,7 @@ export interface VXTextFieldProps {
   showErrorText?: boolean;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
-  /** The browser's and the keyboard's autofill hint ("tel-national", "email", ...). */
+  /** The browser's autofill kind of the field ("tel-national", "email", "name"...). */
   autoComplete?: string;
   /** Told when the field gains (true) or loses (false) the focus. */
   onFocusChange?: (focused: boolean) => void;

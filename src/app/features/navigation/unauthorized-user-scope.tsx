@@ -4,9 +4,9 @@ import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navig
 import { useResolve } from '../../core/build-context-ext';
 import { preloadable } from '../../core/preloadable';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
-import { LoanForm } from '../../data/models/loan-form';
 import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
+import { loadScreenBuilder } from '../registration/reg-flow-builder-loader';
 import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
 import { Navigator } from './navigator';
@@ -20,11 +20,11 @@ const login = preloadable(() => import('../auth/login-screen').then((m) => m.Log
 const loginOtp = preloadable(() => import('../auth/login-otp-screen').then((m) => m.LoginOtpScreen));
 const LoginScreen = login.Component;
 const LoginOtpScreen = loginOtp.Component;
-// The application flow and its completion screen are chunks of their own too, fetched at the same time.
+// The application flow and its completion screen come the same way.
 const regScope = preloadable(() => import('../registration/reg-scope').then((m) => m.RegScope));
-const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedScreen));
+const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
 const RegScope = regScope.Component;
-const RegCompletedScreen = regCompleted.Component;
+const RegCompletedRoute = regCompleted.Component;
 
 /** While a chunk is still on its way (a press within the first second, a slow network). */
 function Loading({ children }: { children: ReactNode }) {
@@ -51,13 +51,6 @@ function optionalText(settings: RouteSettings): string | null {
   return args;
 }
 
-function optionalForm(settings: RouteSettings): LoanForm | null {
-  const { args } = settings;
-  if (args === undefined || args === null) return null;
-  if (!(args instanceof LoanForm)) throw new TypeError(`The route "${settings.name ?? ''}" takes an application form`);
-  return args;
-}
-
 /** The signed-out route table; an unknown name has no route. */
 export const unauthorizedRoutes: RouteFactory = (settings) => {
   switch (settings.name) {
@@ -76,7 +69,7 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
     case 'reg_completed':
       return () => (
         <Loading>
-          <RegCompletedScreen form={optionalForm(settings)} />
+          <RegCompletedRoute args={settings.args} />
         </Loading>
       );
     case 'login':
@@ -111,7 +104,7 @@ export function UnauthorizedUserScope() {
   useEffect(() => {
     // After onboarding's first frames, so the fetch does not compete with them.
     const timer = setTimeout(() => {
-      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), regScope.preload(), regCompleted.preload(), registrationModule.loadRegFlowScreenBuilder(), preloadCabinet()];
+      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet(), regScope.preload(), regCompleted.preload(), loadScreenBuilder(registrationModule)];
       void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });
