@@ -38,6 +38,7 @@ describe('production settings', () => {
     expect(policy).toContain(
       "connect-src 'self' https://api.example.vn https://www.example.vn https://data.example.vn https://crash.example.vn https://products.example.vn https://pay-test.example.vn;",
     );
-    expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_SENTRY_DSN: 'k@/sentry/8' })).toContain("connect-src 'self';");
+    expect(policy).toContain("frame-src 'self' https://www.example.vn https://pay-test.example.vn;");
+    expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_SENTRY_DSN: 'k@/sentry/8' })).toContain("connect-src 'self'; frame-src 'self';");
   });
 });

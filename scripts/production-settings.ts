@@ -20,6 +20,9 @@ const required = [
 /** Settings that are addresses of peers the app connects to. */
 const addresses = ['VITE_API_BASE_URL', 'VITE_WEB_SITE_URL', 'VITE_SYSTEM_DATA_URL', 'VITE_SENTRY_DSN', 'VITE_PRODUCT_DATA_URL', 'VITE_PAYMENT_TEST_URL', 'VITE_WEB_CABINET_URL', 'VITE_REMOTE_CONFIG_URL'] as const;
 
+/** Settings whose pages the browser target shows in its payment frame. */
+const framed = ['VITE_WEB_SITE_URL', 'VITE_PAYMENT_TEST_URL', 'VITE_WEB_CABINET_URL'] as const;
+
 /** What is wrong with the settings of a production build, one line each; empty when nothing. */
 export function productionSettingsProblems(env: Settings): string[] {
   const problems: string[] = [];
@@ -54,12 +57,14 @@ function originOf(value: string | undefined): string | null {
 
 /**
  * The page's content security policy: scripts, styles and images from the app itself (images also
- * as data: and blob: addresses), connections to the app's origin and the configured peers.
+ * as data: and blob: addresses), connections to the app's origin and the configured peers, and
+ * frames of the app's origin and the lender's sites (the browser target's payment page).
  * Styles may also be inline: the code boxes' library writes a style element of its own at run
  * time, and the page carries its first frame's style; scripts are the app's files only.
  */
 export function contentSecurityPolicy(env: Settings): string {
-  const peers = [...new Set(addresses.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
+  const origins = (names: readonly string[]) => [...new Set(names.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
+  const peers = origins(addresses);
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -69,6 +74,7 @@ export function contentSecurityPolicy(env: Settings): string {
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
     `connect-src 'self' ${peers.join(' ')}`.trim(),
+    `frame-src 'self' ${origins(framed).join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
