@@ -1,11 +1,11 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import type { CustomerInfo } from '../app/data/models/customer-info';
-import type { Partner } from '../app/data/models/partner';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
+import type { NamedPartner } from './cabinet/vn-partners';
 
 // The edition's cabinet screens come with the cabinet, in chunks of their own.
 const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
@@ -43,7 +43,7 @@ export class VnPaymentModule implements PaymentModule {
 
 export class VnCabinetModule implements CabinetModule {
   /** `partners`: the lenders the rejection screen offers. */
-  constructor(private readonly partners: readonly Partner[]) {}
+  constructor(private readonly partners: readonly NamedPartner[]) {}
 
   buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder {
     return new VnActiveLoanStateBuilder(context, customerInfo);
