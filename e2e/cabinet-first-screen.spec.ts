@@ -1,6 +1,6 @@
 import { seedCustomers } from '../sandbox/seed/customers';
 import { seeded, signIn, signInAs } from './cabinet-steps';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 for (const customer of seedCustomers) {
   test(`signing in as the "${customer.kind}" customer opens the cabinet on "${customer.firstScreen}"`, async ({ page, sandbox }) => {
@@ -35,7 +35,7 @@ test('a failing product request shows the network-error view; its retry opens th
   await signIn(page, customer);
   await expect(page.getByRole('alert')).toHaveText('Không có kết nối mạng');
   await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/cabinet-network-error.png' });
+  await screenshot(page, 'cabinet-network-error');
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
 });
