@@ -7,7 +7,8 @@ export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name';
 
 const inputModes: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'> = {
   text: 'text',
-  phone: 'tel',
+  // National numbers are digits only (the trunk prefix is drawn before the field).
+  phone: 'numeric',
   number: 'numeric',
   email: 'email',
   name: 'text',
@@ -32,6 +33,8 @@ export interface VXTextFieldProps {
   showErrorText?: boolean;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
+  /** The browser's and the keyboard's autofill hint ("tel-national", "email", ...). */
+  autoComplete?: string;
 }
 
 /** The brand's text field: light fill, optional prefix, error as text below or as an outline. */
@@ -51,6 +54,7 @@ export function VXTextField({
   showErrorText = true,
   inputRef,
   autoFocus,
+  autoComplete,
 }: VXTextFieldProps) {
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
@@ -89,6 +93,7 @@ export function VXTextField({
           spellCheck={false}
           enterKeyHint="done"
           autoFocus={autoFocus}
+          autoComplete={autoComplete}
           placeholder={hintText}
           aria-label={label ?? hintText}
           aria-invalid={hasError || undefined}
