@@ -20,9 +20,6 @@ const required = [
 /** Settings that are addresses of peers the app connects to. */
 const addresses = ['VITE_API_BASE_URL', 'VITE_WEB_SITE_URL', 'VITE_SYSTEM_DATA_URL', 'VITE_SENTRY_DSN', 'VITE_PRODUCT_DATA_URL', 'VITE_PAYMENT_TEST_URL', 'VITE_WEB_CABINET_URL', 'VITE_REMOTE_CONFIG_URL'] as const;
 
-/** Settings whose pages the browser target shows in its payment frame. */
-const framed = ['VITE_WEB_SITE_URL', 'VITE_PAYMENT_TEST_URL', 'VITE_WEB_CABINET_URL'] as const;
-
 /** What is wrong with the settings of a production build, one line each; empty when nothing. */
 export function productionSettingsProblems(env: Settings): string[] {
   const problems: string[] = [];
@@ -57,14 +54,15 @@ function originOf(value: string | undefined): string | null {
 
 /**
  * The page's content security policy: scripts, styles and images from the app itself (images also
- * as data: and blob: addresses), connections to the app's origin and the configured peers, and
- * frames of the app's origin and the lender's sites (the browser target's payment page).
+ * as data: and blob: addresses), connections to the app's origin and the configured peers.
  * Styles may also be inline: the code boxes' library writes a style element of its own at run
- * time, and the page carries its first frame's style; scripts are the app's files only.
+ * time, and the page carries its first frame's style; scripts are the app's files only. Frames
+ * hold the payment pages, whose address the payment request answers: any https page. A sandbox
+ * build also frames pages of this machine's own loopback origins, so the journeys can show it a
+ * page of another origin.
  */
-export function contentSecurityPolicy(env: Settings): string {
-  const origins = (names: readonly string[]) => [...new Set(names.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
-  const peers = origins(addresses);
+export function contentSecurityPolicy(env: Settings, options: { loopbackFrames?: boolean } = {}): string {
+  const peers = [...new Set(addresses.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -73,8 +71,8 @@ export function contentSecurityPolicy(env: Settings): string {
     "font-src 'self' data:",
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
+    `frame-src 'self' https:${options.loopbackFrames ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
     `connect-src 'self' ${peers.join(' ')}`.trim(),
-    `frame-src 'self' ${origins(framed).join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
