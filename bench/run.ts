@@ -1,7 +1,8 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
 // the time to the first rendered frame, to the first screen (the splash, shown once the text
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
-// 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
+// 1500 ms) under 4x CPU throttling (medians of several runs); the time from the sign-in code's
+// acceptance to the cabinet's first screen; then the time to
 // store one full application form in the encrypted box and to read it back, and of one form
 // change through the flow controller; the time to scale
 // and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -62,6 +64,7 @@ async function startMs(browser: Browser, url: string): Promise<{ frame: number; 
 }
 
 const formRuns = 200;
+const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
@@ -135,6 +138,9 @@ try {
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
   console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
   console.log(`interactive onboarding, 4x CPU throttling: median ${median(onboardings).toFixed(0)} ms over ${runs} runs (target < 1700 ms; the splash's 1500 ms is the floor)`);
+  const cabinet: number[] = [];
+  for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
+  console.log(`code accepted to the cabinet's first screen, 4x CPU throttling: median ${median(cabinet).toFixed(0)} ms over ${cabinetRuns} runs (seven requests in sequence)`);
   const form = await formRecordMs(browser, sandbox.url);
   console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);

@@ -1,19 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, probeReady, test } from './fixtures';
 
 type Probe = { sendApplication(phone: string, code: string, position: { lat: number; long: number } | null): Promise<{ applicationGateId: string | null }> };
-
-async function started(page: Page): Promise<void> {
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
-  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
-}
 
 test('the browser\'s first application carries its screen, device, clock and permissions, is accepted, and its system data follow', async ({ page, context, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await context.grantPermissions(['geolocation']);
   await page.goto('/');
-  await started(page);
+  await probeReady(page);
 
   const position = { lat: 10.7769, long: 106.7009 };
   const result = await page.evaluate(
@@ -24,15 +18,15 @@ test('the browser\'s first application carries its screen, device, clock and per
 
   const [kept] = (await (await request.get('/__sandbox/applications')).json()) as { applicationGateId: string; application: Record<string, unknown> }[];
   expect(kept?.applicationGateId).toBe(result.applicationGateId);
-  const screen = await page.evaluate(() => ({ w: Math.round(screen.width * devicePixelRatio), h: Math.round(screen.height * devicePixelRatio), vendor: navigator.vendor }));
+  const device = await page.evaluate(() => ({ w: Math.round(window.screen.width * devicePixelRatio), h: Math.round(window.screen.height * devicePixelRatio), vendor: navigator.vendor }));
   expect(kept?.application).toMatchObject({
     action_flag: 1,
     mobile: '+84987000333',
-    screen_w: screen.w,
-    screen_h: screen.h,
+    screen_w: device.w,
+    screen_h: device.h,
     // The journeys run in Ho Chi Minh City's time zone.
     time_zone: 7,
-    collateral: `${screen.vendor} Pixel 5`,
+    collateral: `${device.vendor} Pixel 5`,
     platform: 'android',
     host: '127.0.0.1',
     granted_permissions: [{ Storage: true, 'Contact Book': false, GPS: true }],

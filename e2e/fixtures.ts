@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The sandbox's control API, reset before every test. */
@@ -9,7 +9,7 @@ export class SandboxControl {
     await this.request.post('/__sandbox/reset');
   }
 
-  async requests(pathPrefix?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+  async requests(pathPrefix?: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
     const response = await this.request.get('/__sandbox/requests', { params: pathPrefix ? { path: pathPrefix } : {} });
     return response.json();
   }
@@ -45,5 +45,11 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxServer: Ru
     await use(control);
   },
 });
+
+/** Waits for onboarding and for the sandbox build's test hooks (the storage probe and the container). */
+export async function probeReady(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
+}
 
 export { expect };

@@ -153,7 +153,7 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       api.get('/customer-info', async (request, reply) => {
         const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
         if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
-        return { data: customer.record };
+        return { data: customer.record() };
       });
 
       api.post('/applications', async (request, reply) => {

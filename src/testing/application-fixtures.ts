@@ -13,11 +13,14 @@ import { PhoneContact } from '../app/data/models/phone-contact';
 import { Photo } from '../app/data/models/photo';
 import { Title } from '../app/data/models/title';
 import { AppBuilder } from '../app/features/registration/app-builder';
+import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
+import { SystemDataStore } from '../app/features/registration/system-data-store';
+import { BehaviorEventsMemoryStorage } from '../object-storage';
 import { vnPhoneNumberConfig } from '../app/phone-number-config';
 import { WebFiles } from '../platform/files/web';
 import type { PermissionName, PermissionsService, PermissionStatus } from '../platform/permissions';
 
-/** A repeat application from the cabinet (flag 2) as the builder writes it, from the number `phone` ("84" and 9 digits). */
+/** A repeat application from the cabinet (flag 2) as `testBaseAppBuilder` writes it, from the number `phone` ("84" and 9 digits). */
 export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}): JsonObject {
   return {
     action_flag: 2,
@@ -42,7 +45,7 @@ export function cabinetApplicationJson(phone: string, overrides: JsonObject = {}
     work_contact_name: '',
     work_contact_type: '',
     apartment: '',
-    push_token: 'sandbox-push-token-0001',
+    push_token: 'push-token-0001',
     otp_code: '4821',
     otp_counter: '0',
     utm_data: [],
@@ -172,12 +175,26 @@ export function testAppBuilder(options: TestAppBuilderOptions = {}): AppBuilder 
   const { builder: base } = testBaseAppBuilder();
   return new AppBuilder(
     base,
-    { getEvents: () => (options.events ?? []).values() },
+    eventStore(options.events ?? []),
     vnPhoneNumberConfig,
     new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30, 60] }),
-    { geolocation: options.position ?? null },
+    systemDataStore(options.position ?? null),
     new FixedPermissions(options.granted ?? ['storage', 'location']),
     options.random ?? (() => 6),
     (path) => new LocalFile(path, testPhotoFiles),
   );
+}
+
+/** A flow's event store in memory, holding `events`. */
+export function eventStore(events: readonly BehaviorEvent[]): BehaviorEventStore {
+  const store = new BehaviorEventStore(new BehaviorEventsMemoryStorage());
+  for (const event of events) store.add(event);
+  return store;
+}
+
+/** A flow's system-data store that found `position`. */
+export function systemDataStore(position: Geolocation | null): SystemDataStore {
+  const store = new SystemDataStore();
+  store.geolocation = position;
+  return store;
 }

@@ -17,6 +17,8 @@ import { SecureStorage } from '../app/data/secure-storage';
 import { AppBuilder } from '../app/features/registration/app-builder';
 import { AppSender } from '../app/features/registration/app-sender';
 import { SystemDataSender } from '../app/features/registration/system-data-sender';
+import { SystemDataStore } from '../app/features/registration/system-data-store';
+import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
 import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesPlatform } from '../platform/files';
 import { PhotoConfig } from '../app/data/models/photo-config';
@@ -35,6 +37,7 @@ import { TypeRegistry } from '../object-storage/type-registry';
 import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
+  BehaviorEventsStorage,
   LoanFormEntity,
   LoanFormStorage,
   objectStorageSettled,
@@ -239,8 +242,10 @@ export function installSandboxProbe(): void {
         emergencyContact: new PhoneContact({ phoneNumber: '903 111 222', rawPhoneNumber: '903111222', isPicked: false }),
         amount: 3_000_000, term: 30, provinceId: '79',
       });
-      const systemData = { geolocation: position && new Geolocation(position.long, position.lat) };
-      const builder = new AppBuilder(r.resolve(BaseAppBuilder), { getEvents: () => [] }, r.resolve(PhoneNumberConfig), r.resolve(CalculatorConfig, 'newCustomer'), systemData);
+      const systemData = new SystemDataStore();
+      systemData.geolocation = position && new Geolocation(position.long, position.lat);
+      const events = new BehaviorEventStore(r.resolve(BehaviorEventsStorage));
+      const builder = new AppBuilder(r.resolve(BaseAppBuilder), events, r.resolve(PhoneNumberConfig), r.resolve(CalculatorConfig, 'newCustomer'), systemData);
       const sender = new AppSender(r.resolve(AuthorizedApi), new SystemDataSender(systemData, r.resolve(AppConfig).systemDataUrl), builder, r.resolve(SecureStorage));
       return sender.send(form, code, 0);
     },

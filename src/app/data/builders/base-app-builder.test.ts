@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { describeRequest } from '../../../api/http-dump';
-import { resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
+import { cabinetApplicationJson, resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
 import { AbtItem } from '../models/abt-item';
 import { AppFile, IdCard } from '../models/application';
@@ -41,40 +41,8 @@ describe('BaseAppBuilder', () => {
 
   it('writes a cabinet record: the device values, the constants, and no key the caller left out', async () => {
     const json = (await testBaseAppBuilder().builder.build(cabinetInputs)).toJSON();
-    const expected = {
-      action_flag: 2,
-      product_code: 'PDIL2',
-      host: '127.0.0.1',
-      brand: 2,
-      channel: 'MOBILE',
-      UID: 'uid-1',
-      time_zone: 7,
-      time_local: '05.03.2026 14:30:00',
-      time_utc3: '05.03.2026 10:30:00',
-      DeviceID: 'device-0001',
-      android_id: 'device-0001',
-      screen_w: 1080,
-      screen_h: 2400,
-      color_d: 24,
-      mobile: '+84912000006',
-      loan_amount: '3000000',
-      loan_term: '30',
-      express_approval: 0,
-      work_contact_phone: '',
-      work_contact_name: '',
-      work_contact_type: '',
-      apartment: '',
-      push_token: 'push-token-0001',
-      otp_code: '4821',
-      otp_counter: '0',
-      utm_data: [],
-      ABT: [],
-      bank_account_check: [],
-      appsflyer_id: 'install-0001',
-      platform: 'android',
-      collateral: 'samsung SM-A546E',
-      collateral_type: 6,
-    };
+    // The sandbox tests' cabinet record is the builder's own.
+    const expected = cabinetApplicationJson('84912000006', { UID: 'uid-1', ABT: [] });
     expect(json).toEqual(expected);
     // In the record's own order too.
     expect(Object.keys(json)).toEqual(Object.keys(expected));

@@ -3,6 +3,7 @@ import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
+import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { RegCompletedScreen } from '../registration/reg-completed-screen';
 import { RegScope } from '../registration/reg-scope';
@@ -72,7 +73,7 @@ export function UnauthorizedUserScope() {
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      void Promise.all([loadLogin(), loadLoginOtp(), preloadMarkdown()]).catch(() => {
+      void Promise.all([loadLogin(), loadLoginOtp(), preloadMarkdown(), preloadCabinet()]).catch(() => {
         // Fetched again when the route opens.
       });
     }, 1000);

@@ -17,6 +17,8 @@ import { UserStateListener } from './user-state-listener';
 
 // The sign-in screens are tested on their own; here they only show what they were opened with.
 vi.mock('../auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
+// The cabinet has tests of its own; here it is one page.
+vi.mock('../cabinet/authorized-user-scope', () => ({ AuthorizedUserScope: () => <div data-route="authorized" /> }));
 vi.mock('../auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
 
 function renderShell(initial: UserState) {

@@ -5,7 +5,7 @@ import { AuthorizedApi } from '../../../api/authorized-api';
 import { AuthRequestBody } from '../../../api/records/auth-request-body';
 import { UnauthorizedApi } from '../../../api/unauthorized-api';
 import { apiContainerForTesting } from '../../../testing/api-container';
-import { fullLoanForm, resetApplicationFakes, testAppBuilder, testPhotoFilesDb } from '../../../testing/application-fixtures';
+import { fullLoanForm, resetApplicationFakes, systemDataStore, testAppBuilder, testPhotoFilesDb } from '../../../testing/application-fixtures';
 import { FakeSystemPlugin } from '../../../testing/fake-system-plugin';
 import { useSandbox } from '../../../testing/sandbox-client';
 import { setSystemPluginForTesting } from '../../../system/system';
@@ -37,7 +37,7 @@ describe('AppSender against the sandbox', () => {
     const builder = testAppBuilder({ position });
     host = new FakeSystemPlugin();
     setSystemPluginForTesting(host);
-    return new AppSender(api.authorized, new SystemDataSender({ geolocation: position }, systemDataUrl), builder, { token } as SecureStorage);
+    return new AppSender(api.authorized, new SystemDataSender(systemDataStore(position), systemDataUrl), builder, { token } as SecureStorage);
   }
   const signedIn = async (phone: string) => String((await api.unauthorized.auth(new AuthRequestBody(phone, '1234'))).headers['x-token']);
 
