@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step, shown as placeholders with a "next" button. */
+/** The steps between the phone step and the send step; a placeholder shows a "next" button. */
 export const placeholderSteps = [
   'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
@@ -44,13 +44,25 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** From the page after the phone step through every placeholder step to the send step. */
-export async function walkToSendStep(page: Page): Promise<void> {
-  for (const step of placeholderSteps) {
+/** The button that moves on from a step whose answers the seeded form already holds. */
+const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
+  bank_account_info: 'Nhập tài khoản',
+  bank_account_setup: 'Xác nhận',
+};
+
+/** Moves on from each step of the walk from `from` (the page after the phone step by default) until `until` shows. */
+export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+  for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
-    await shown.getByRole('button', { name: 'Tiếp tục' }).click();
+    if (step === until) return;
+    await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
+}
+
+/** From the page after the phone step (or from the step `from`) through every step to the send step. */
+export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  await walkSteps(page, { from });
   await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
 }
 

@@ -1,6 +1,8 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
+import type { BankAccountSetupCubit } from '../app/features/registration/bank/bank-account-setup-cubit';
+import type { VnRegFlowSteps } from './registration/vn-reg-flow-steps';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -22,9 +24,19 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+  // The step holders come with the flow's screens, in their chunk.
+  private steps: VnRegFlowSteps | null = null;
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
-    return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
+    return import('./registration/vn-reg-flow-screen-builder').then((m) => {
+      this.steps = m.vnRegFlowSteps;
+      return m.vnRegFlowScreenBuilder;
+    });
+  }
+
+  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
+    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
+    return this.steps.createBankAccountSetupCubit(...args);
   }
 }
 

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
+import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -12,8 +14,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'email_info',
   'email_setup',
   'email_verification',
-  'bank_account_info',
-  'bank_account_setup',
   'relative_contact',
   'emergency_contact',
   'id_card_setup',
@@ -33,6 +33,10 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'bank_account_info':
+      return <BankAccountInfoScreen page={page} />;
+    case 'bank_account_setup':
+      return <BankAccountSetupScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;
