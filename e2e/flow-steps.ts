@@ -48,6 +48,8 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
 const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
   bank_account_info: 'Nhập tài khoản',
   bank_account_setup: 'Xác nhận',
+  relative_contact: 'Xác nhận',
+  emergency_contact: 'Xác nhận',
 };
 
 /** Moves on from each step of the walk from `from` (the page after the phone step by default) until `until` shows. */

@@ -113,6 +113,12 @@ export interface StoredValues {
   testUser: boolean;
 }
 
+/** The stored form's contacts, as plain records. */
+interface StoredContacts {
+  relativeContact: Record<string, unknown> | null;
+  emergencyContact: Record<string, unknown> | null;
+}
+
 async function openStores() {
   const storage = new Storage();
   await storage.init();
@@ -156,7 +162,7 @@ export function installSandboxProbe(): void {
       await new SecureStorageImpl().init();
     },
 
-    async read(): Promise<StoredValues & { storeKey: string }> {
+    async read(): Promise<StoredValues & StoredContacts & { storeKey: string }> {
       const s = await openStores();
       return {
         versionCode: s.storage.versionCode.value,
@@ -169,6 +175,8 @@ export function installSandboxProbe(): void {
         events: s.events.getEvents().map((e) => e.value),
         bankingDetailsEnabled: s.triggers.value?.bankingDetailsEnabled ?? null,
         testUser: s.testUser.load(),
+        relativeContact: s.form.value?.relativeContact ? { ...s.form.value.relativeContact } : null,
+        emergencyContact: s.form.value?.emergencyContact ? { ...s.form.value.emergencyContact } : null,
         storeKey: encodeBase64Url(s.secure.encryptionKey),
       };
     },
