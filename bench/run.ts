@@ -2,9 +2,9 @@
 // the time to the first rendered frame, to the first screen (the splash, shown once the text
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
 // 1500 ms) under 4x CPU throttling (medians of several runs); the time from the sign-in code's
-// acceptance to the cabinet's first screen; then the time to
-// store one full application form in the encrypted box and to read it back, and of one form
-// change through the flow controller; the time to scale
+// acceptance to the cabinet's first screen; then the time to store one full application form in
+// the encrypted box and to read it back, and of one form change through the flow controller; the
+// time to scale
 // and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';

@@ -29,13 +29,14 @@ test('a reload while signed in opens the cabinet again without signing in', asyn
   await expect(page.locator('[data-route="onboarding"], [data-route="login"]')).toHaveCount(0);
 });
 
-test('a failing product request shows the network-error view; its retry opens the cabinet', async ({ page, sandbox }) => {
+test('a failing product request shows the network-error view; its retry opens the cabinet', async ({ page, sandbox }, testInfo) => {
   await sandbox.fault({ path: '/pdil/api/product-data', kind: 'status', status: 503, body: { error: 'down' }, times: 1 });
   const customer = seeded('verification');
   await signIn(page, customer);
   await expect(page.getByRole('alert')).toHaveText('Không có kết nối mạng');
   await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/cabinet-network-error.png' });
+  // Looked at by hand; a reviewed copy is kept as e2e/screenshots/cabinet-network-error.png.
+  await page.screenshot({ path: testInfo.outputPath('cabinet-network-error.png') });
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
 });

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { CustomerInfo } from './data/models/customer-info';
+import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { UnauthorizedApi } from '../api/unauthorized-api';
 import type { Resolver } from '../di';
 import type { TriggersStorage } from '../object-storage';
-import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { BankRepository } from './data/repositories/bank-repository';
 import type { AppSender } from './features/registration/app-sender';
 import type { BankAccountSetupCubit } from './features/registration/bank/bank-account-setup-cubit';
@@ -49,4 +52,11 @@ export interface PaymentModule {
   readonly isTest: boolean;
 }
 
-export interface CabinetModule {}
+export interface CabinetModule {
+  /** The builder of the loan screen's state for an active or prolonged loan. */
+  buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder;
+  /** The screen of the route "rejected". */
+  buildRejectedScreen(): ReactNode;
+  /** The menu's contact page. */
+  buildContactUsScreen(): ReactNode;
+}
