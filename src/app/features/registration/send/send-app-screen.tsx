@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BehaviorEventsStorage, LoanFormStorage, TriggersStorage } from '../../../../object-storage';
 import { Analytics } from '../../../core/analytics/analytics';
 import { useResolve, useResolver } from '../../../core/build-context-ext';
@@ -77,6 +77,9 @@ export function SendAppContent({ page }: { page: RegFlowPage }) {
   );
   useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
+  // The code boxes take the focus on arrival and again after a rejected code.
+  const codeInput = useRef<HTMLInputElement>(null);
+  useEffect(() => codeInput.current?.focus(), [state.codeError]);
   const s = useS();
   const form = page.form;
   const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, form.phoneNumber ?? ''), [phoneConfig, form.phoneNumber]);
@@ -94,6 +97,7 @@ export function SendAppContent({ page }: { page: RegFlowPage }) {
           <CodePanel
             length={otpConfig.length ?? defaultCodeLength}
             state={state}
+            codeInputRef={codeInput}
             isPhoneNumberChangeEnabled={state.isPhoneNumberChangeEnabled}
             onCodeChanged={(text) => cubit.onCodeChanged(text)}
             onSubmit={(text) => void cubit.send(text)}
