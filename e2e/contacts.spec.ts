@@ -1,19 +1,15 @@
 import { expect, test } from './fixtures';
-import { openFlow, openOnboarding, submitNumber, walkSteps } from './flow-steps';
+import { openFlow, openOnboarding, seedFlowForm, submitNumber, walkSteps } from './flow-steps';
 
 test('the contact steps take two typed numbers and refuse the relative\'s number for the emergency contact', async ({ page, sandbox: _ }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await openOnboarding(page);
+  await seedFlowForm(page, { contacts: false });
   await openFlow(page);
   await submitNumber(page, '987654322');
-  await walkSteps(page, { until: 'bank_account_setup' });
-  const bankStep = page.locator('[data-route="bank_account_setup"]');
-  await bankStep.getByRole('combobox', { name: 'Ngân hàng' }).selectOption({ label: 'Vietcombank' });
-  await bankStep.getByRole('textbox', { name: 'Số tài khoản' }).fill('0123456789');
-  await bankStep.getByRole('button', { name: 'Xác nhận' }).click();
-  await walkSteps(page, { from: 'id_card_setup', until: 'relative_contact' });
+  await walkSteps(page, { until: 'relative_contact' });
 
   // The browser reads no phone book: the card only turns into the phone field.
   const relative = page.locator('[data-route="relative_contact"]');
@@ -22,7 +18,7 @@ test('the contact steps take two typed numbers and refuse the relative\'s number
   await expect(card).toBeVisible();
   await shot('relative-contact-card');
   await relative.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(relative.getByText('Vui lòng chọn một liên hệ')).toBeVisible();
+  await expect(relative.getByText('Vui lòng chọn một liên hệ', { exact: true })).toBeVisible();
   await shot('relative-contact-card-error');
   await card.click();
   const relativeField = relative.getByRole('textbox', { name: 'Số điện thoại' });
@@ -54,7 +50,7 @@ test('the contact steps take two typed numbers and refuse the relative\'s number
   await page.goBack();
   await expect(relativeField).toHaveValue('913-456-789');
   const contacts = await page.evaluate(() =>
-    (window as unknown as { vornixStorageProbe: { read(): Promise<{ relativeContact: unknown; emergencyContact: unknown }> } }).vornixStorageProbe.read(),
+    (window as unknown as { vornixStorageProbe: { readContacts(): Promise<{ relativeContact: unknown; emergencyContact: unknown }> } }).vornixStorageProbe.readContacts(),
   );
   expect(contacts).toMatchObject({
     relativeContact: { phoneNumber: '913456789', rawPhoneNumber: '913456789', isPicked: false, name: expect.stringMatching(/^Relative Contact: \d{1,7}$/) },

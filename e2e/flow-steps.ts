@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
+type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** The steps between the phone step and the send step; a placeholder shows a "next" button. */
@@ -18,8 +18,8 @@ export async function openOnboarding(page: Page): Promise<void> {
 }
 
 /** Stores a form with every answer the placeholder steps stand for, photos included. */
-export async function seedFlowForm(page: Page): Promise<void> {
-  await probe(page)(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm());
+export async function seedFlowForm(page: Page, options: { contacts?: boolean } = {}): Promise<void> {
+  await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
 
 export async function storedValues(page: Page) {

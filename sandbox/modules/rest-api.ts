@@ -42,6 +42,13 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const applications = acceptedApplications(state);
 
   const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
+  // A new customer whose first application was accepted: its record is under verification.
+  const applicantRecord = (phone: string | undefined) => {
+    const sent = applications.get().find((a) => phone !== undefined && a.application.mobile === `+${phone}`)?.application;
+    const verification = seedCustomers.find((c) => c.kind === 'verification');
+    if (!sent || !verification) return undefined;
+    return { ...verification.record(), contactfullname: sent.full_name ?? null, contactemail: sent.email ?? null };
+  };
   const issueTokens = (phone: string) => {
     const token = newToken();
     const refreshToken = newToken();
@@ -151,9 +158,10 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       });
 
       api.get('/customer-info', async (request, reply) => {
-        const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
-        if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
-        return { data: customer.record() };
+        const phone = sessions.get().tokens.get(header(request, 'x-token') ?? '');
+        const record = customerOf(phone)?.record() ?? applicantRecord(phone);
+        if (!record) return sendApiError(reply, 401, 401, 'Unauthorized');
+        return { data: record };
       });
 
       api.post('/applications', async (request, reply) => {
