@@ -7,15 +7,19 @@ import type { AppSender } from '../app/features/registration/app-sender';
 import type { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
 import { eventStore } from './application-fixtures';
 import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import type { RegFlowStep } from '../app/features/registration/reg-flow-step';
 import { Uuid } from '../app/utils/uuid';
 import { regFlow } from '../vn/vn-reg-flow';
 import { testConfig } from './test-config';
 
 const idCardTypes = [new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 3, idMask: '999999999999' })];
 
-/** A flow controller over an in-memory form store, walked to the step `name` with the form `update` gave it. */
-export function flowAt(name: string, update: (form: LoanForm) => LoanForm = (form) => form): RegFlowCubit {
-  const flow = new RegFlowCubit(testConfig(), regFlow, idCardTypes, null, new LoanFormMemoryStorage(), new Uuid());
+/**
+ * A flow controller over an in-memory form store, walked to the step `name` with the form
+ * `update` gave it; the edition's step list unless `steps` are given.
+ */
+export function flowAt(name: string, update: (form: LoanForm) => LoanForm = (form) => form, steps: readonly RegFlowStep[] = regFlow): RegFlowCubit {
+  const flow = new RegFlowCubit(testConfig(), steps, idCardTypes, null, new LoanFormMemoryStorage(), new Uuid());
   flow.form = update(flow.form);
   while (flow.state.at(-1)?.step.name !== name) {
     const before = flow.state.length;

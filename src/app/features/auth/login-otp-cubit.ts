@@ -1,5 +1,5 @@
 import { ApiException, NetworkException } from '../../../api/api-exceptions';
-import type { CodeSenderCubit } from '../../core/code/code-sender-cubit';
+import type { CodeSender } from '../../core/code/code-sender-cubit';
 import { CodeState, defaultCodeLength } from '../../core/code/code-state';
 import { Cubit } from '../../core/cubit';
 import { log } from '../../core/log';
@@ -32,7 +32,7 @@ export class LoginOtpCubit extends Cubit<CodeState> {
   constructor(
     private readonly authManager: AuthManager,
     private readonly config: OtpConfig,
-    private readonly sender: CodeSenderCubit,
+    private readonly sender: CodeSender,
     /** The international form, "84" followed by the 9 digits. */
     private readonly phoneNumber: string,
     private readonly testCustomers: TestCustomers,

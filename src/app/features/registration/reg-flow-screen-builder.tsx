@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
 import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
 import { ContactScreen } from './contacts/contact-screen';
+import { EmailCodeScreen } from './email/email-code-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -14,7 +15,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'birth_date',
   'email_info',
   'email_setup',
-  'email_verification',
   'id_card_setup',
   'id_card_preparation',
   'id_card_photo',
@@ -32,6 +32,8 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'email_verification':
+      return <EmailCodeScreen page={page} />;
     case 'bank_account_info':
       return <BankAccountInfoScreen page={page} />;
     case 'bank_account_setup':

@@ -1,5 +1,5 @@
 import { ApiException, NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
-import type { CodeSenderCubit } from '../../../core/code/code-sender-cubit';
+import type { CodeSender } from '../../../core/code/code-sender-cubit';
 import { defaultCodeLength } from '../../../core/code/code-state';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
@@ -26,7 +26,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 export interface SendAppCubitDeps {
   flow: RegFlowCubit;
-  sender: CodeSenderCubit;
+  sender: CodeSender;
   otpConfig: OtpConfig;
   authManager: AuthManager;
   appSender: AppSender;
