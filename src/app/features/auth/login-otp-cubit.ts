@@ -1,5 +1,6 @@
 import { ApiException, NetworkException } from '../../../api/api-exceptions';
 import type { CodeSender } from '../../core/code/code-sender-cubit';
+import { ResendCountdown } from '../../core/code/resend-countdown';
 import { CodeState, defaultCodeLength } from '../../core/code/code-state';
 import { Cubit } from '../../core/cubit';
 import { log } from '../../core/log';
@@ -27,7 +28,7 @@ export interface TestCustomers {
 
 /** The sign-in code entry: the resend countdown, resend, and the sign-in with the typed code. */
 export class LoginOtpCubit extends Cubit<CodeState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: ResendCountdown;
 
   constructor(
     private readonly authManager: AuthManager,
@@ -38,19 +39,12 @@ export class LoginOtpCubit extends Cubit<CodeState> {
     private readonly testCustomers: TestCustomers,
   ) {
     super(new CodeState());
+    this.countdown = new ResendCountdown(sender, (left) => this.emit(this.state.copyWith({ resendTimeout: left })));
   }
 
   /** Starts the countdown of the resend time-out (again, when it runs already). */
   onCreated(): void {
-    this.stopTimer();
-    const left = this.sender.resendTimeout;
-    this.emit(this.state.copyWith({ resendTimeout: left }));
-    if (left <= 0) return;
-    this.timer = setInterval(() => {
-      const now = this.sender.resendTimeout;
-      this.emit(this.state.copyWith({ resendTimeout: now }));
-      if (now <= 0) this.stopTimer();
-    }, 1000);
+    this.countdown.start();
   }
 
   onCodeChanged(text: string): void {
@@ -59,7 +53,7 @@ export class LoginOtpCubit extends Cubit<CodeState> {
 
   /** Sends a new code once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.timer === null) void this.sender.send();
+    if (!this.countdown.isRunning) void this.sender.send();
   }
 
   /** Checks the code and signs the customer in. */
@@ -84,7 +78,7 @@ export class LoginOtpCubit extends Cubit<CodeState> {
   }
 
   override close(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.close();
   }
 
@@ -104,10 +98,5 @@ export class LoginOtpCubit extends Cubit<CodeState> {
       log.d('Test customer activated!');
       flag.save();
     } else flag.clear();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }

@@ -1,6 +1,7 @@
 import { NetworkException } from '../../../../api/api-exceptions';
 import type { CodeSender } from '../../../core/code/code-sender-cubit';
 import { CodeState, defaultCodeLength } from '../../../core/code/code-state';
+import { ResendCountdown } from '../../../core/code/resend-countdown';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
 import { FieldError } from '../../../core/validation/field-error';
@@ -26,24 +27,17 @@ export interface EmailCodeCubitDeps {
  */
 export class EmailCodeCubit extends Cubit<CodeState> {
   private readonly behavior: TextFieldBehavior;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: ResendCountdown;
 
   constructor(private readonly deps: EmailCodeCubitDeps) {
     super(new CodeState());
     this.behavior = new TextFieldBehavior(BehaviorColumn.code, deps.events);
+    this.countdown = new ResendCountdown(deps.sender, (left) => this.emit(this.state.copyWith({ resendTimeout: left })));
   }
 
   /** Starts the countdown of the resend time-out. */
   onCreated(): void {
-    this.stopTimer();
-    const left = this.deps.sender.resendTimeout;
-    this.emit(this.state.copyWith({ resendTimeout: left }));
-    if (left <= 0) return;
-    this.timer = setInterval(() => {
-      const now = this.deps.sender.resendTimeout;
-      this.emit(this.state.copyWith({ resendTimeout: now }));
-      if (now <= 0) this.stopTimer();
-    }, 1000);
+    this.countdown.start();
   }
 
   onCodeChanged(code: string): void {
@@ -58,7 +52,7 @@ export class EmailCodeCubit extends Cubit<CodeState> {
 
   /** A new code, once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.timer !== null) return;
+    if (this.countdown.isRunning) return;
     this.behavior.onEndEditing();
     this.deps.events.addEvent(BehaviorColumn.codeResend);
     void this.deps.sender.send();
@@ -90,12 +84,7 @@ export class EmailCodeCubit extends Cubit<CodeState> {
   }
 
   override close(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.close();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }

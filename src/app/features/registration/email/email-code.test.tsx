@@ -24,7 +24,7 @@ const addressed = (f: Parameters<Parameters<typeof flowAt>[1] & object>[0]) =>
   f.copyWith({ fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, email });
 
 /** A manager whose code is "1234", whose wait is `wait()`, and whose check fails with `failure()` when that gives one. */
-function fakeManager({ wait = () => 0, failure = () => null as Error | null } = {}) {
+function fakeManager({ wait = () => 0, failure = () => null }: { wait?: () => number; failure?: () => Error | null } = {}) {
   const sends: (string | null)[] = [];
   const checks: string[] = [];
   const manager: EmailVerificationManager = {

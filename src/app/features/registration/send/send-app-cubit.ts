@@ -1,6 +1,7 @@
 import { ApiException, NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
 import type { CodeSender } from '../../../core/code/code-sender-cubit';
 import { defaultCodeLength } from '../../../core/code/code-state';
+import { ResendCountdown } from '../../../core/code/resend-countdown';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
 import { FieldError } from '../../../core/validation/field-error';
@@ -44,26 +45,19 @@ export interface SendAppCubitDeps {
  */
 export class SendAppCubit extends Cubit<SendAppState> {
   private readonly behavior: TextFieldBehavior;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: ResendCountdown;
   /** The code of the last successful tokenizing; a retry with it keeps that sign-in. */
   private tokenizedCode: string | null = null;
 
   constructor(private readonly deps: SendAppCubitDeps) {
     super(new SendAppState(false, '', null, 0, deps.isPhoneNumberChangeEnabled, false));
     this.behavior = new TextFieldBehavior(BehaviorColumn.code, deps.events);
+    this.countdown = new ResendCountdown(deps.sender, (left) => this.emit(this.state.copyWith({ resendTimeout: left })));
   }
 
   /** Starts the countdown of the resend time-out. */
   onCreated(): void {
-    this.stopTimer();
-    const left = this.deps.sender.resendTimeout;
-    this.emit(this.state.copyWith({ resendTimeout: left }));
-    if (left <= 0) return;
-    this.timer = setInterval(() => {
-      const now = this.deps.sender.resendTimeout;
-      this.emit(this.state.copyWith({ resendTimeout: now }));
-      if (now <= 0) this.stopTimer();
-    }, 1000);
+    this.countdown.start();
   }
 
   onCodeChanged(text: string): void {
@@ -73,7 +67,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
 
   /** A new code, once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.timer !== null) return;
+    if (this.countdown.isRunning) return;
     this.behavior.onEndEditing();
     this.deps.events.addEvent(BehaviorColumn.codeResend);
     void this.deps.sender.send();
@@ -131,7 +125,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
   }
 
   override close(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.close();
   }
 
@@ -154,10 +148,5 @@ export class SendAppCubit extends Cubit<SendAppState> {
     }
     this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
     if (!(failure instanceof NetworkException)) Logger.e(failure, stackOf(failure), { message: 'Sending application' });
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }
