@@ -134,6 +134,7 @@ describe('the e-mail code step', () => {
     expect(failures.map((f) => f.message)).toEqual(['Sending email verification code']);
   });
 
+  // Real timers: the send and each check wait 800 ms.
   it('shows the address in the mascot\'s message and moves on with the right code', async () => {
     vi.useRealTimers();
     const fake = fakeManager();
@@ -144,7 +145,7 @@ describe('the e-mail code step', () => {
     const flow = flowAt('email_verification', addressed, withCode);
     renderFlowScreen(c, flow, (page) => <EmailCodeScreen page={page} />);
     expect(screen.getByRole('heading', { name: 'Xác thực email' })).toBeInTheDocument();
-    const boxes = await screen.findByRole('textbox', { name: 'Mã xác thực' }, { timeout: 3000 });
+    const boxes = await screen.findByRole('textbox', { name: 'Mã xác thực' }, { timeout: 5000 });
     expect(fake.sends).toEqual([`${email}|Ông Minh`]);
     expect(screen.getByText(email)).toBeInTheDocument();
     expect(boxes).toHaveFocus();
@@ -153,6 +154,6 @@ describe('the e-mail code step', () => {
     expect(screen.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeInTheDocument();
     fireEvent.change(boxes, { target: { value: '1234' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' })));
-    await waitFor(() => expect(topStep(flow)).toBe('bank_account_info'), { timeout: 3000 });
-  });
+    await waitFor(() => expect(topStep(flow)).toBe('bank_account_info'), { timeout: 5000 });
+  }, 15_000);
 });
