@@ -1,10 +1,10 @@
 import type { StoredValues } from '../src/vn/sandbox-probe';
 import { seeded, signInAs } from './cabinet-steps';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Probe = { read(): Promise<StoredValues> };
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+const shot = screenshot;
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Danh mục' });
 

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { sandboxOtpCode, seedCustomers } from '../seed/customers';
+import { applicantCustomer, sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -41,13 +41,13 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
-  // A new customer whose first application was accepted: its record is under verification.
-  const applicantRecord = (phone: string | undefined) => {
-    const sent = applications.get().find((a) => phone !== undefined && a.application.mobile === `+${phone}`)?.application;
-    const verification = seedCustomers.find((c) => c.kind === 'verification');
-    if (!sent || !verification) return undefined;
-    return { ...verification.record(), contactfullname: sent.full_name ?? null, contactemail: sent.email ?? null };
+  // A seeded customer, or one who sent a first application since the last reset.
+  const customerOf = (phone: string | undefined) => {
+    const seeded = seedCustomers.find((c) => `84${c.phone}` === phone);
+    const sent = seeded ? undefined : applications.get().find((a) => a.application.mobile === `+${phone ?? ''}`);
+    if (!sent || !phone) return seeded;
+    const { full_name: name, email } = sent.application;
+    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, sent.applicationGateId);
   };
   const issueTokens = (phone: string) => {
     const token = newToken();
@@ -158,10 +158,9 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       });
 
       api.get('/customer-info', async (request, reply) => {
-        const phone = sessions.get().tokens.get(header(request, 'x-token') ?? '');
-        const record = customerOf(phone)?.record() ?? applicantRecord(phone);
-        if (!record) return sendApiError(reply, 401, 401, 'Unauthorized');
-        return { data: record };
+        const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
+        if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
+        return { data: customer.record() };
       });
 
       api.post('/applications', async (request, reply) => {

@@ -1,9 +1,6 @@
-import { NetworkException } from '../../../../api/api-exceptions';
 import type { CodeSender } from '../../../core/code/code-sender-cubit';
-import { CodeState, defaultCodeLength } from '../../../core/code/code-state';
-import { ResendCountdown } from '../../../core/code/resend-countdown';
-import { Cubit } from '../../../core/cubit';
-import { Logger } from '../../../core/logger';
+import { CodeEntryCubit } from '../../../core/code/code-entry-cubit';
+import { CodeState } from '../../../core/code/code-state';
 import { FieldError } from '../../../core/validation/field-error';
 import type { EmailVerificationManager } from '../../../data/managers/email-verification-manager';
 import type { OtpConfig } from '../../../data/models/otp-config';
@@ -25,19 +22,12 @@ export interface EmailCodeCubitDeps {
  * The e-mail code's entry: the countdown of the resend time-out, the resend, and the check of
  * the code, which replaces this page by the next step's when the server accepts it.
  */
-export class EmailCodeCubit extends Cubit<CodeState> {
+export class EmailCodeCubit extends CodeEntryCubit<CodeState> {
   private readonly behavior: TextFieldBehavior;
-  private readonly countdown: ResendCountdown;
 
   constructor(private readonly deps: EmailCodeCubitDeps) {
-    super(new CodeState());
+    super(new CodeState(), deps.sender);
     this.behavior = new TextFieldBehavior(BehaviorColumn.code, deps.events);
-    this.countdown = new ResendCountdown(deps.sender, (left) => this.emit(this.state.copyWith({ resendTimeout: left })));
-  }
-
-  /** Starts the countdown of the resend time-out. */
-  onCreated(): void {
-    this.countdown.start();
   }
 
   onCodeChanged(code: string): void {
@@ -52,17 +42,16 @@ export class EmailCodeCubit extends Cubit<CodeState> {
 
   /** A new code, once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.countdown.isRunning) return;
+    if (this.isCountingDown) return;
     this.behavior.onEndEditing();
     this.deps.events.addEvent(BehaviorColumn.codeResend);
-    void this.deps.sender.send();
+    void this.sender.send();
   }
 
   async verifyEmail(code: string): Promise<void> {
     const { flow, manager, otpConfig } = this.deps;
     this.behavior.onEndEditing();
-    const length = otpConfig.length ?? defaultCodeLength;
-    const error = code === '' ? FieldError.empty : code.length < length ? FieldError.invalid : null;
+    const error = this.codeError(code, otpConfig);
     if (error) {
       this.emit(this.state.copyWith({ codeError: error }));
       return;
@@ -73,18 +62,12 @@ export class EmailCodeCubit extends Cubit<CodeState> {
     try {
       accepted = await manager.verifyEmail(flow.form.email, code);
     } catch (failure) {
-      // Whatever went wrong, the applicant sees the network texts and may submit again.
-      if (!(failure instanceof NetworkException)) Logger.e(failure, failure instanceof Error ? failure.stack : undefined, { message: 'Verifying email code' });
-      this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
+      // The manager answers a refused code with false: whatever else failed shows the network texts.
+      this.onCodeCheckFailure(failure, 'Verifying email code');
       return;
     }
     this.emit(this.state.copyWith({ inProgress: false, withNetworkError: false }));
     if (accepted) flow.replaceByNextPage();
     else this.emit(this.state.copyWith({ codeError: FieldError.invalid }));
-  }
-
-  override close(): void {
-    this.countdown.stop();
-    super.close();
   }
 }

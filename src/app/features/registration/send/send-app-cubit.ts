@@ -1,8 +1,6 @@
-import { ApiException, NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
+import { NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
 import type { CodeSender } from '../../../core/code/code-sender-cubit';
-import { defaultCodeLength } from '../../../core/code/code-state';
-import { ResendCountdown } from '../../../core/code/resend-countdown';
-import { Cubit } from '../../../core/cubit';
+import { CodeEntryCubit } from '../../../core/code/code-entry-cubit';
 import { Logger } from '../../../core/logger';
 import { FieldError } from '../../../core/validation/field-error';
 import type { AuthManager } from '../../../data/managers/auth-manager';
@@ -19,9 +17,6 @@ import { RegFlowStep } from '../reg-flow-step';
 import type { PhotosUploader } from './photos-uploader';
 import type { RegistrationCompletedHook } from './registration-completed-hook';
 import { SendAppState } from './send-app-state';
-
-/** The server's code for a rejected one-time code: an expected answer, not logged. */
-const rejectedCodeServerCode = 20;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -43,21 +38,14 @@ export interface SendAppCubitDeps {
  * The last step: the code sent to the form's number signs the applicant in as tokenized, the
  * photos are uploaded, the application is sent, and the completion screen replaces the flow.
  */
-export class SendAppCubit extends Cubit<SendAppState> {
+export class SendAppCubit extends CodeEntryCubit<SendAppState> {
   private readonly behavior: TextFieldBehavior;
-  private readonly countdown: ResendCountdown;
   /** The code of the last successful tokenizing; a retry with it keeps that sign-in. */
   private tokenizedCode: string | null = null;
 
   constructor(private readonly deps: SendAppCubitDeps) {
-    super(new SendAppState(false, '', null, 0, deps.isPhoneNumberChangeEnabled, false));
+    super(new SendAppState(false, '', null, 0, deps.isPhoneNumberChangeEnabled, false), deps.sender);
     this.behavior = new TextFieldBehavior(BehaviorColumn.code, deps.events);
-    this.countdown = new ResendCountdown(deps.sender, (left) => this.emit(this.state.copyWith({ resendTimeout: left })));
-  }
-
-  /** Starts the countdown of the resend time-out. */
-  onCreated(): void {
-    this.countdown.start();
   }
 
   onCodeChanged(text: string): void {
@@ -67,7 +55,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
 
   /** A new code, once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.countdown.isRunning) return;
+    if (this.isCountingDown) return;
     this.behavior.onEndEditing();
     this.deps.events.addEvent(BehaviorColumn.codeResend);
     void this.deps.sender.send();
@@ -81,8 +69,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
   async send(code: string): Promise<void> {
     const { flow, authManager } = this.deps;
     this.behavior.onEndEditing();
-    const length = this.deps.otpConfig.length ?? defaultCodeLength;
-    const error = code === '' ? FieldError.empty : code.length < length ? FieldError.invalid : null;
+    const error = this.codeError(code, this.deps.otpConfig);
     if (error) {
       this.emit(this.state.copyWith({ codeError: error }));
       return;
@@ -98,7 +85,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
         await authManager.tokenize(flow.form.phoneNumber ?? '', code);
         this.tokenizedCode = code;
       } catch (failure) {
-        this.onTokenizeFailure(failure);
+        this.onCodeCheckFailure(failure, 'Tokenizing user');
         return;
       }
     }
@@ -122,21 +109,6 @@ export class SendAppCubit extends Cubit<SendAppState> {
     this.emit(this.state.copyWith({ inProgress: false }));
     this.deps.completedHook.execute(result);
     void this.deps.navigator.pushReplacement(new RegCompletedPage(form));
-  }
-
-  override close(): void {
-    this.countdown.stop();
-    super.close();
-  }
-
-  private onTokenizeFailure(failure: unknown): void {
-    if (failure instanceof ApiException) {
-      this.emit(this.state.copyWith({ inProgress: false, code: '', codeError: FieldError.invalid, withNetworkError: false }));
-      if (failure.code !== rejectedCodeServerCode) Logger.e(failure, failure.stack, { message: `Tokenizing user: ${failure.message}` });
-      return;
-    }
-    this.emit(this.state.copyWith({ inProgress: false, codeError: null, withNetworkError: true }));
-    if (!(failure instanceof NetworkException)) Logger.e(failure, stackOf(failure), { message: 'Tokenizing user' });
   }
 
   private onSendFailure(failure: unknown): void {
