@@ -10,14 +10,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 /** The built page carries its content security policy, made from the build's settings. */
-function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
   return {
     name: 'vornix-content-security-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy(env);
+        const policy = contentSecurityPolicy(env, { loopbackFrames: mode === 'sandbox' });
         return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
       },
     },
@@ -28,7 +28,7 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkProductionSettings(env);
   return {
-  plugins: [react(), contentSecurityPolicyPlugin(env)],
+  plugins: [react(), contentSecurityPolicyPlugin(env, mode)],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),

@@ -39,5 +39,8 @@ describe('production settings', () => {
       "connect-src 'self' https://api.example.vn https://www.example.vn https://data.example.vn https://crash.example.vn https://products.example.vn https://pay-test.example.vn;",
     );
     expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_SENTRY_DSN: 'k@/sentry/8' })).toContain("connect-src 'self';");
+    // Payment pages come from any https origin; plain http frames only from loopback, in sandbox builds.
+    expect(policy).toContain("frame-src 'self' https:;");
+    expect(contentSecurityPolicy(complete, { loopbackFrames: true })).toContain("frame-src 'self' https: http://localhost:* http://127.0.0.1:*;");
   });
 });

@@ -56,9 +56,12 @@ function originOf(value: string | undefined): string | null {
  * The page's content security policy: scripts, styles and images from the app itself (images also
  * as data: and blob: addresses), connections to the app's origin and the configured peers.
  * Styles may also be inline: the code boxes' library writes a style element of its own at run
- * time, and the page carries its first frame's style; scripts are the app's files only.
+ * time, and the page carries its first frame's style; scripts are the app's files only. Frames
+ * hold the payment pages, whose address the payment request answers: any https page. A sandbox
+ * build also frames pages of this machine's own loopback origins, so the journeys can show it a
+ * page of another origin.
  */
-export function contentSecurityPolicy(env: Settings): string {
+export function contentSecurityPolicy(env: Settings, options: { loopbackFrames?: boolean } = {}): string {
   const peers = [...new Set(addresses.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
   return [
     "default-src 'self'",
@@ -68,6 +71,7 @@ export function contentSecurityPolicy(env: Settings): string {
     "font-src 'self' data:",
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
+    `frame-src 'self' https:${options.loopbackFrames ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
     `connect-src 'self' ${peers.join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
