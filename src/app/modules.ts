@@ -10,6 +10,7 @@ import type { AppSender } from './features/registration/app-sender';
 import type { BankAccountSetupCubit } from './features/registration/bank/bank-account-setup-cubit';
 import type { BehaviorEventStore } from './features/registration/behavior/behavior-event-store';
 import type { RegFlowCubit } from './features/registration/reg-flow-cubit';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
@@ -50,6 +51,10 @@ export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */
   readonly webCabinetUrl: string;
   readonly isTest: boolean;
+  /** The payment page address request of the edition. */
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator;
+  /** The reader of payment outcomes from page addresses. */
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor;
 }
 
 export interface CabinetModule {
