@@ -96,7 +96,6 @@ export function ContactScreen({ page }: { page: RegFlowPage }) {
                     config={phoneConfig}
                     formatter={formatter}
                     value={text}
-                    label={s.get('phone_number_field') ?? undefined}
                     errorText={fieldError(s, state)}
                     inputRef={inputRef}
                     onFocusChange={(focused) => cubit.onPhoneNumberFocusChanged(focused)}
