@@ -1,13 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
+type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the calculator step, shown as placeholders with a "next" button. */
+/** The steps between the phone step and the send step; a placeholder shows a "next" button. */
 export const placeholderSteps = [
   'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
-  'relative_contact', 'emergency_contact',
+  'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
 ] as const;
 
 /** The first start through onboarding, with the app's container up. */
@@ -18,8 +18,8 @@ export async function openOnboarding(page: Page): Promise<void> {
 }
 
 /** Stores a form with every answer the placeholder steps stand for, photos included. */
-export async function seedFlowForm(page: Page): Promise<void> {
-  await probe(page)(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm());
+export async function seedFlowForm(page: Page, options: { contacts?: boolean } = {}): Promise<void> {
+  await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
 
 export async function storedValues(page: Page) {
@@ -44,36 +44,52 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** From the page after the phone step through every placeholder step to the calculator step. */
-export async function walkToCalculatorStep(page: Page): Promise<void> {
-  for (const step of placeholderSteps) {
+/** The button that moves on from a step whose answers the seeded form already holds. */
+const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
+  bank_account_info: 'Nhập tài khoản',
+  bank_account_setup: 'Xác nhận',
+  relative_contact: 'Xác nhận',
+  emergency_contact: 'Xác nhận',
+  reg_flow_calculator: 'Chọn khoản vay',
+  geolocation: 'Đồng ý',
+};
+
+/**
+ * Moves on from each step of the walk from `from` (the page after the phone step by default) until
+ * `until` shows: the calculator as it opens, the geolocation step without a position (unless the
+ * test allowed one) and, when it follows, the province step with the first province.
+ */
+export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
+  for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
     const shown = page.locator(`[data-route="${step}"]`);
+    if (step === 'province') {
+      // The province step follows only a geolocation step that found no province.
+      await expect(shown.or(codeField)).toBeVisible();
+      if (!(await shown.isVisible())) return;
+    }
     await expect(shown).toBeVisible();
-    await shown.getByRole('button', { name: 'Tiếp tục' }).click();
+    if (step === until) return;
+    if (step === 'province') {
+      await shown.getByRole('combobox').selectOption({ index: 1 });
+      await shown.getByRole('button', { name: 'Xác nhận' }).click();
+    } else await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
-  await expect(calculatorStep(page)).toBeVisible();
+}
+
+/** From the page after the phone step through every step before it to the calculator step. */
+export async function walkToCalculatorStep(page: Page): Promise<void> {
+  await walkSteps(page, { until: 'reg_flow_calculator' });
 }
 
 export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flow_calculator"]');
 export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
 export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
 
-/**
- * From the page after the phone step to the send step: the placeholders, the calculator as it
- * opens, the geolocation step (without a position, unless the test allowed one) and, when it
- * follows, the province step with the first province.
- */
-export async function walkToSendStep(page: Page): Promise<void> {
-  await walkToCalculatorStep(page);
-  await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
-  await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
-  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
-  await expect(provinceStep(page).or(codeField)).toBeVisible();
-  if (await provinceStep(page).isVisible()) {
-    await provinceStep(page).getByRole('combobox').selectOption({ index: 1 });
-    await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).click();
-  }
-  await expect(codeField).toBeVisible();
+/** From the page after the phone step (or from the step `from`) through every step to the send step. */
+export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  await walkSteps(page, { from });
+  await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
 }
 
 export const sendStep = (page: Page) => page.locator('[data-route="send_app"]');

@@ -17,3 +17,5 @@ export function vnRegFlowScreenBuilder(page: RegFlowPage): ReactNode {
   if (screen === null || screen === undefined) throw new Error(`No screen for the flow step "${page.step.name}"`);
   return screen;
 }
+
+export { vnRegFlowSteps } from './vn-reg-flow-steps';

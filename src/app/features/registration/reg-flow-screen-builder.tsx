@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { CalculatorScreen } from './loan/calculator-screen';
 import { GeolocationScreen } from './location/geolocation-screen';
+import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
+import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
+import { ContactScreen } from './contacts/contact-screen';
+import { EmailCodeScreen } from './email/email-code-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -13,11 +17,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'birth_date',
   'email_info',
   'email_setup',
-  'email_verification',
-  'bank_account_info',
-  'bank_account_setup',
-  'relative_contact',
-  'emergency_contact',
   'id_card_setup',
   'id_card_preparation',
   'id_card_photo',
@@ -37,6 +36,15 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       return <CalculatorScreen page={page} />;
     case 'geolocation':
       return <GeolocationScreen page={page} />;
+    case 'email_verification':
+      return <EmailCodeScreen page={page} />;
+    case 'bank_account_info':
+      return <BankAccountInfoScreen page={page} />;
+    case 'bank_account_setup':
+      return <BankAccountSetupScreen page={page} />;
+    case 'relative_contact':
+    case 'emergency_contact':
+      return <ContactScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;

@@ -6,6 +6,10 @@ import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { testConfig } from '../../../testing/test-config';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
+import { LoanFormMapper } from '../../data/mappers/loan-form-mapper';
+import { LoanForm } from '../../data/models/loan-form';
+import { PhoneContact } from '../../data/models/phone-contact';
+import { Title } from '../../data/models/title';
 
 // Waits long enough for the sandbox's answers on a busy machine.
 const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
@@ -39,16 +43,39 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
   }
   const next = () => fireEvent.click(screen.getAllByRole('button', { name: 'Tiếp tục' }).at(-1) as HTMLElement);
-  const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-  /** One step on: a placeholder's "next", or the calculator's, geolocation's (no position here) and province's own action. */
-  async function advance(view: { shown: () => string | null }) {
-    const step = view.shown();
-    if (step === 'reg_flow_calculator') press('Chọn khoản vay');
-    else if (step === 'geolocation') press('Đồng ý');
-    else if (step === 'province') {
+  // The steps whose answers `seedAnswers` stores, and the button that moves on from each.
+  const answeredSteps: Readonly<Record<string, string>> = {
+    bank_account_info: 'Nhập tài khoản',
+    bank_account_setup: 'Xác nhận',
+    relative_contact: 'Xác nhận',
+    emergency_contact: 'Xác nhận',
+    reg_flow_calculator: 'Chọn khoản vay',
+    geolocation: 'Đồng ý',
+    province: 'Xác nhận',
+  };
+  function seedAnswers() {
+    const contact = (digits: string) => new PhoneContact({ phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
+    stores.form.value = LoanFormMapper.toEntity(
+      new LoanForm('3b241101-e2bb-4255-8caf-4136c566a962', {
+        fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, bankId: 970436, accountNumber: '0071000123456',
+        relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
+      }),
+    );
+  }
+  /**
+   * Moves on from the step shown: a placeholder's "next", the seeded answer of a step that has its
+   * screen, the calculator's and geolocation's (no position here) own action, the first province.
+   */
+  async function moveOn(view: { shown(): string | null }) {
+    const step = view.shown() ?? '';
+    const name = answeredSteps[step] ?? 'Tiếp tục';
+    if (step === 'province') {
       fireEvent.change(screen.getAllByRole('combobox', { name: 'Tỉnh/Thành phố' }).at(-1) as HTMLElement, { target: { value: '0' } });
-      press('Xác nhận');
-    } else return next();
+    }
+    // A contact step shows its field once it knows whether to open on the card.
+    const button = await until(() => screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+    fireEvent.click(button);
+    if (step === 'bank_account_setup') await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(step));
   }
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1) as HTMLElement);
@@ -161,13 +188,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
   });
 
   it('titles by group and numbers by the badge rule along the placeholder steps', async () => {
+    seedAnswers();
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
     const seen = new Map<string, [string | null | undefined, string | null | undefined]>();
     for (let i = 0; i < 25 && view.shown() !== 'send_app'; i++) {
       seen.set(view.shown() ?? '', [heading(), badge()]);
-      await advance(view);
+      await moveOn(view);
     }
     expect(seen.get('full_name')).toEqual(['Đăng ký', 'Bước 1 trên 7']);
     expect(seen.get('bank_account_setup')).toEqual(['Tài khoản ngân hàng', 'Bước 2 trên 7']);
@@ -181,10 +209,11 @@ describe('the flow: its navigator, app bar and phone step', () => {
   });
 
   it('a change of number from the send step drops the tokenized sign-in and sends a code to the new number', async () => {
+    seedAnswers();
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    while (view.shown() !== 'send_app') await advance(view);
+    while (view.shown() !== 'send_app') await moveOn(view);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => screen.getByRole('textbox', { name: 'Mã xác thực' }));
     const auth = env.container.resolve(AuthManager);
@@ -201,7 +230,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone step's trigger and the geolocation step's (no position in jsdom); none again after the change.
-    expect(await triggersSent()).toBe(2);
+    // The phone step's trigger, the bank step's and the geolocation step's (no position in jsdom); the change of number sends none.
+    expect(await triggersSent()).toBe(3);
   });
 });
