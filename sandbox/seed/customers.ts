@@ -53,7 +53,8 @@ const customer = (
     hasactiveagreement: false,
     hasactiveapplication: false,
     abt: [{ abt: 'calculator_layout', abt_group: 'tg1' }],
-    loan_bank_name: 'Vietcombank',
+    // The bank's id, written as text, as the lender's record keeps it.
+    loan_bank_name: '970436',
     loan_bank_account_number: '0071001234567',
     loan_bank_account_type: 'account',
     loan_branch_name: 'Chi nhánh Hà Nội',
