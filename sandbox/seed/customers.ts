@@ -118,6 +118,14 @@ const running = (today: Date, status: string, agreement: string, amounts: { expi
   last_application_repayment_amount_today: amounts.today,
 });
 
+/**
+ * Who sent a first application from the flow becomes a customer whose application is under
+ * verification, named as the application names them.
+ */
+export function applicantCustomer(phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer {
+  return customer(phone, 'applicant', 'sent a first application from the flow', 'app_verification', person, (t) => applied(t, 'Verification', applicationNumber));
+}
+
 export const seedCustomers: readonly SeedCustomer[] = [
   customer('912000001', 'sold_debt', 'debt sold to a collection partner (one assignment)', 'sold', { name: 'Nguyễn Văn An', email: 'an.nguyen@example.vn' }, (t) => ({
     is_sold: true,

@@ -4,6 +4,7 @@ import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
+import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
@@ -23,6 +24,8 @@ export interface CoreModule {
 export interface RegistrationModule {
   /** The application flow's steps, in order. */
   readonly flow: readonly RegFlowStep[];
+  /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
 }
 
 export interface RecognizerModule {}

@@ -3,6 +3,7 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
+import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
 import type { NamedPartner } from './cabinet/vn-partners';
@@ -37,6 +38,10 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
+    return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
+  }
 }
 
 export class VnRecognizerModule implements RecognizerModule {}

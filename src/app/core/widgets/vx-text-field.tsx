@@ -33,8 +33,10 @@ export interface VXTextFieldProps {
   showErrorText?: boolean;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
-  /** The browser's and the keyboard's autofill hint ("tel-national", "email", ...). */
+  /** The browser's autofill kind of the field ("tel-national", "email", "name"...). */
   autoComplete?: string;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The brand's text field: light fill, optional prefix, error as text below or as an outline. */
@@ -55,6 +57,7 @@ export function VXTextField({
   inputRef,
   autoFocus,
   autoComplete,
+  onFocusChange,
 }: VXTextFieldProps) {
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
@@ -101,8 +104,14 @@ export function VXTextField({
           aria-describedby={hasError && showErrorText ? errorId : undefined}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onSubmit?.(text);
           }}

@@ -68,13 +68,14 @@ interface PhoneNumberTextFieldProps {
   label?: string;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /**
  * The phone-number field: digit keyboard, phone icon (red with an error), "0" prefix, the mask;
  * its accessible name is `label`, the catalogue's "phone_number" when none is given.
  */
-export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef, autoFocus }: PhoneNumberTextFieldProps) {
+export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef, autoFocus, onFocusChange }: PhoneNumberTextFieldProps) {
   const s = useS();
   return (
     <VXTextField
@@ -94,6 +95,7 @@ export function PhoneNumberTextField({ config, formatter, value, defaultValue, e
       onSubmit={onSubmit}
       inputRef={inputRef}
       autoFocus={autoFocus}
+      onFocusChange={onFocusChange}
     />
   );
 }
@@ -120,12 +122,25 @@ export function LogoAppBar({ leading }: { leading?: ReactNode }) {
   );
 }
 
-/** The app bar with a black title. */
-export function AppBar({ title, leading }: { title: string; leading?: ReactNode }) {
+/** The app bar with a black title; `actions` sit at its end. */
+export function AppBar({ title, leading, actions }: { title: string; leading?: ReactNode; actions?: ReactNode }) {
   return (
     <header className="vx-app-bar">
       {leading}
       <h1 className="vx-app-bar__title">{title}</h1>
+      {actions && <div className="vx-app-bar__actions">{actions}</div>}
     </header>
+  );
+}
+
+/** The app bar's back arrow, in the app bar's icon colour. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className="vx-back-button" aria-label={s.get('back') ?? undefined} onClick={onPress}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
   );
 }

@@ -6,8 +6,8 @@ import { preloadable } from '../../core/preloadable';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
 import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
-import { RegCompletedScreen } from '../registration/reg-completed-screen';
-import { RegScope } from '../registration/reg-scope';
+import { loadScreenBuilder } from '../registration/reg-flow-builder-loader';
+import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
@@ -20,6 +20,11 @@ const login = preloadable(() => import('../auth/login-screen').then((m) => m.Log
 const loginOtp = preloadable(() => import('../auth/login-otp-screen').then((m) => m.LoginOtpScreen));
 const LoginScreen = login.Component;
 const LoginOtpScreen = loginOtp.Component;
+// The application flow and its completion screen come the same way.
+const regScope = preloadable(() => import('../registration/reg-scope').then((m) => m.RegScope));
+const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
+const RegScope = regScope.Component;
+const RegCompletedRoute = regCompleted.Component;
 
 /** While a chunk is still on its way (a press within the first second, a slow network). */
 function Loading({ children }: { children: ReactNode }) {
@@ -53,9 +58,20 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
       return () => <OnboardingScreen />;
     case 'registration':
       // Without a name: the flow's own navigator reports its pages.
-      return { build: () => <RegScope digits={optionalText(settings)} />, unnamed: true };
+      return {
+        build: () => (
+          <Loading>
+            <RegScope digits={optionalText(settings)} />
+          </Loading>
+        ),
+        unnamed: true,
+      };
     case 'reg_completed':
-      return () => <RegCompletedScreen form={settings.args ?? null} />;
+      return () => (
+        <Loading>
+          <RegCompletedRoute args={settings.args} />
+        </Loading>
+      );
     case 'login':
       return () => (
         <Loading>
@@ -82,17 +98,19 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
  */
 export function UnauthorizedUserScope() {
   const analytics = useResolve(Analytics);
+  const { registrationModule } = useResolve(AppConfig);
   const navigator = useMemo(() => new AppNavigator(unauthorizedNavigatorKey), []);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
     // After onboarding's first frames, so the fetch does not compete with them.
     const timer = setTimeout(() => {
-      void Promise.all([login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet()]).catch(() => {
+      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet(), regScope.preload(), regCompleted.preload(), loadScreenBuilder(registrationModule)];
+      void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });
     }, 300);
     return () => clearTimeout(timer);
-  }, []);
+  }, [registrationModule]);
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <Navigator navigatorKey={unauthorizedNavigatorKey} initialRoute="onboarding" onGenerateRoute={unauthorizedRoutes} observers={observers} />
