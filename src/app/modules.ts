@@ -1,4 +1,5 @@
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
@@ -18,6 +19,8 @@ export interface CoreModule {
 export interface RegistrationModule {
   /** The application flow's steps, in order. */
   readonly flow: readonly RegFlowStep[];
+  /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
 }
 
 export interface RecognizerModule {}

@@ -336,6 +336,31 @@ export function installSandboxProbe(): void {
       form.value = null;
       return { writeMs: median(writes), readMs: median(reads) };
     },
+
+    /**
+     * Stores a form with every answer but the phone number, its two photos kept as files, as
+     * the flow's steps would leave it: the journeys walk the steps not built yet with "next".
+     */
+    async seedFlowForm(): Promise<void> {
+      const dir = await filesPlatform.appSupportPath('photos');
+      if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
+      const keep = async (type: PhotoType) => {
+        const name = `${type.value}_${Math.trunc(Date.now() / 1000)}.jpg`;
+        await filesPlatform.writeBytes(`${dir}/${name}`, new Uint8Array(await (await samplePhoto(320, 200)).arrayBuffer()));
+        return new Photo(`${dir}/${name}`, crypto.randomUUID(), name, false);
+      };
+      const contact = (name: string, raw: string) => new PhoneContact({ name, phoneNumber: raw.replace(/(\d{3})(\d{3})(\d{3})/, '$1 $2 $3'), rawPhoneNumber: raw, isPicked: false });
+      const cardType = container().resolve(IdCardTypeList)[0];
+      await storeForm(
+        new LoanForm(crypto.randomUUID(), {
+          fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, birthDate: new Date(1990, 2, 5), email: 'minh.nguyen@example.vn',
+          isAccountEmail: false, bankId: 970436, accountNumber: '0071000123456', idCardType: cardType ?? null, idCardNumber: '079090001234',
+          idCardPhoto: await keep(PhotoType.docFront), selfie: await keep(PhotoType.selfie),
+          relativeContact: contact('Trần Thị Lan', '913456789'), emergencyContact: contact('Lê Văn Hùng', '934567812'),
+          amount: 3_000_000, term: 30, provinceId: '79',
+        }),
+      );
+    },
   };
   Object.assign(window, { vornixStorageProbe: probe });
 }

@@ -1,5 +1,6 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { regFlow } from './vn-reg-flow';
+import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -21,6 +22,10 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
+    return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
+  }
 }
 
 export class VnRecognizerModule implements RecognizerModule {}
