@@ -1,4 +1,5 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { Title } from '../app/data/models/title';
 import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
@@ -22,6 +23,7 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+  readonly titleOptions: readonly Title[] = Object.freeze([Title.mr, Title.ms]);
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
