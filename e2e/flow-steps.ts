@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
@@ -60,6 +60,8 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
 
 /** From the page after the phone step through every later step to the send step. */
 export async function walkToSendStep(page: Page): Promise<void> {
+  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
   await walkPersonalSteps(page);
   for (const step of placeholderSteps) {
     const shown = page.locator(`[data-route="${step}"]`);

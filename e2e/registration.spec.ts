@@ -36,7 +36,8 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
   await expect(dialog).toHaveCount(0);
   await completed.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+  // The applicant is a customer now, whose cabinet shows the application under verification.
+  await expect(page.locator('[data-route="app_verification"]')).toBeVisible({ timeout: 10_000 });
 
   const paths = (await sandbox.requests('/api')).map((r) => r.path);
   expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { sandboxOtpCode, seedCustomers } from '../seed/customers';
+import { applicantCustomer, sandboxOtpCode, seedCustomers, type SeedCustomer } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -41,7 +41,9 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
+  // Applicants whose first application was accepted, by international number.
+  const applicants = state.part('applicants', () => new Map<string, SeedCustomer>());
+  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone) ?? (phone === undefined ? undefined : applicants.get().get(phone));
   const issueTokens = (phone: string) => {
     const token = newToken();
     const refreshToken = newToken();
@@ -163,6 +165,11 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
         if (problem) return sendApiError(reply, 400, 11, problem);
         const applicationGateId = randomUUID();
         applications.get().push({ applicationGateId, application: request.body as Body });
+        if (!customerOf(phone)) {
+          const sent = request.body as Record<string, unknown>;
+          const text = (v: unknown) => (typeof v === 'string' ? v : '');
+          applicants.get().set(phone, applicantCustomer(phone.slice(2), { name: text(sent.full_name), email: text(sent.email) }, `APP-${applicationGateId.slice(0, 8)}`));
+        }
         return { data: { applicationGateId, description: 'Application received', status: 'new' } };
       });
     },

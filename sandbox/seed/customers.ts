@@ -118,6 +118,18 @@ const running = (today: Date, status: string, agreement: string, amounts: { expi
   last_application_repayment_amount_today: amounts.today,
 });
 
+/**
+ * A new customer made by an accepted first application: their cabinet shows the application
+ * under verification, with the name and address the application gave.
+ */
+export const applicantCustomer = (phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer => ({
+  ...customer(phone, `applicant-${phone}`, 'first application under verification', 'app_verification', person, (t) => applied(t, 'Verification', applicationNumber)),
+  record: (today = new Date()) => ({
+    ...customer(phone, '', '', '', person, (t) => applied(t, 'Verification', applicationNumber)).record(today),
+    isrepeat: false,
+  }),
+});
+
 export const seedCustomers: readonly SeedCustomer[] = [
   customer('912000001', 'sold_debt', 'debt sold to a collection partner (one assignment)', 'sold', { name: 'Nguyễn Văn An', email: 'an.nguyen@example.vn' }, (t) => ({
     is_sold: true,
