@@ -3,8 +3,8 @@
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
 // 1500 ms) under 4x CPU throttling (medians of several runs); the time from the sign-in code's
 // acceptance to the cabinet's first screen; then the time to store one full application form in
-// the encrypted box and to read it back, and of one form change through the flow controller; the
-// time to scale
+// the encrypted box and to read it back, and of one form change through the flow controller; one
+// step transition of the application flow under 4x CPU throttling; the time to scale
 // and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -112,6 +112,56 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
   return { worker, page: onPage };
 }
 
+// The flow's pages from the phone step on, in order, up to the send step.
+const flowSteps = [
+  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup',
+  'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success', 'relative_contact',
+  'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province', 'send_app',
+];
+
+// Steps whose button waits for the server (a trigger, the e-mail check): passed, not timed.
+const serverSteps = new Set(['full_name', 'birth_date', 'email_setup']);
+
+/**
+ * Times one step transition of the application flow under 4x CPU throttling: from the press of
+ * a step's main button to the frame that shows the next step's page, over the steps that have no
+ * server wait (the phone step's 800 ms check is passed before the clock starts). The flow's form
+ * holds every answer, so each button takes the stored one.
+ */
+async function stepTransitionMs(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  await page.evaluate('window.vornixStorageProbe.seedFlowForm()');
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Đăng ký vay' }).click();
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('987654321');
+  await page.locator('[data-route="phone_number"] .vx-action-layout .vx-button').click();
+  await page.waitForSelector('[data-route="full_name"]:not([hidden])');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let i = 0; i + 1 < flowSteps.length; i++) {
+    const [from, to] = [flowSteps[i], flowSteps[i + 1]];
+    await page.waitForTimeout(300);
+    const ms = await page.evaluate<number>(`new Promise((resolve) => {
+        const button = document.querySelector('[data-route="${from}"]:not([hidden]) .reg-step-body .vx-button');
+        const start = performance.now();
+        button.click();
+        const check = () => {
+          const shown = document.querySelector('[data-route="${to}"]:not([hidden])');
+          return shown ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check);
+        };
+        check();
+      })`);
+    if (!serverSteps.has(from ?? '')) times.push(ms);
+  }
+  await context.close();
+  return times;
+}
+
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
@@ -146,6 +196,8 @@ try {
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
   const change = await formChangeMs(browser, sandbox.url);
   console.log(`one form change in the flow, copy + encode + seal + write: median ${change.toFixed(2)} ms over ${changeRuns} changes (target < 2 ms)`);
+  const steps = await stepTransitionMs(browser, sandbox.url);
+  console.log(`one step transition of the flow, "next" to the next page shown, 4x CPU throttling: median ${median(steps).toFixed(0)} ms over ${steps.length} steps (target < 100 ms)`);
   const photo = await photoScalingMs(browser, sandbox.url);
   const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
   console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);

@@ -53,3 +53,12 @@ export async function probeReady(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/**
+ * A screenshot of the page among the test's results. The reviewed copies in e2e/screenshots are
+ * written only when asked for (UPDATE_SCREENSHOTS=1), so a plain run leaves the work tree alone.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path, ...options });
+}

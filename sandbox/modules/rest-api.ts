@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { applicantCustomer, sandboxOtpCode, seedCustomers, type SeedCustomer } from '../seed/customers';
+import { applicantCustomer, sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -41,9 +41,14 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  // Applicants whose first application was accepted, by international number.
-  const applicants = state.part('applicants', () => new Map<string, SeedCustomer>());
-  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone) ?? (phone === undefined ? undefined : applicants.get().get(phone));
+  // A seeded customer, or one who sent a first application since the last reset.
+  const customerOf = (phone: string | undefined) => {
+    const seeded = seedCustomers.find((c) => `84${c.phone}` === phone);
+    const sent = seeded ? undefined : applications.get().find((a) => a.application.mobile === `+${phone ?? ''}`);
+    if (!sent || !phone) return seeded;
+    const { full_name: name, email } = sent.application;
+    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, sent.applicationGateId);
+  };
   const issueTokens = (phone: string) => {
     const token = newToken();
     const refreshToken = newToken();
@@ -165,11 +170,6 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
         if (problem) return sendApiError(reply, 400, 11, problem);
         const applicationGateId = randomUUID();
         applications.get().push({ applicationGateId, application: request.body as Body });
-        if (!customerOf(phone)) {
-          const sent = request.body as Record<string, unknown>;
-          const text = (v: unknown) => (typeof v === 'string' ? v : '');
-          applicants.get().set(phone, applicantCustomer(phone.slice(2), { name: text(sent.full_name), email: text(sent.email) }, `APP-${applicationGateId.slice(0, 8)}`));
-        }
         return { data: { applicationGateId, description: 'Application received', status: 'new' } };
       });
     },

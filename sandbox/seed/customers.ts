@@ -119,16 +119,12 @@ const running = (today: Date, status: string, agreement: string, amounts: { expi
 });
 
 /**
- * A new customer made by an accepted first application: their cabinet shows the application
- * under verification, with the name and address the application gave.
+ * Who sent a first application from the flow becomes a customer whose application is under
+ * verification, named as the application names them.
  */
-export const applicantCustomer = (phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer => ({
-  ...customer(phone, `applicant-${phone}`, 'first application under verification', 'app_verification', person, (t) => applied(t, 'Verification', applicationNumber)),
-  record: (today = new Date()) => ({
-    ...customer(phone, '', '', '', person, (t) => applied(t, 'Verification', applicationNumber)).record(today),
-    isrepeat: false,
-  }),
-});
+export function applicantCustomer(phone: string, person: { name: string; email: string }, applicationNumber: string): SeedCustomer {
+  return customer(phone, 'applicant', 'sent a first application from the flow', 'app_verification', person, (t) => applied(t, 'Verification', applicationNumber));
+}
 
 export const seedCustomers: readonly SeedCustomer[] = [
   customer('912000001', 'sold_debt', 'debt sold to a collection partner (one assignment)', 'sold', { name: 'Nguyễn Văn An', email: 'an.nguyen@example.vn' }, (t) => ({

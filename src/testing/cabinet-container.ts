@@ -8,6 +8,10 @@ import { CustomerRepository, CustomerRepositoryImpl } from '../app/data/reposito
 import { GetProductRepository, GetProductRepositoryImpl } from '../app/data/repositories/get-product-repository';
 import { SecureStorage, SecureStorageImpl } from '../app/data/secure-storage';
 import { TokenHolder } from '../app/data/token-holder';
+import { remoteConfigValues } from '../../sandbox/seed/remote-config-values';
+import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { ContactsInfo } from '../app/data/models/contacts-info';
+import type { JsonObject } from '../core/json-object';
 import type { DiContainer } from '../di';
 import { apiContainerForTesting } from './api-container';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
@@ -17,7 +21,8 @@ import { sandboxOtpConfig } from './sign-in-container';
 /**
  * A container for the cabinet over the sandbox at `url`, signed in with `token` (a seeded
  * customer's "sandbox-token-<kind>"; null: signed out): the real sign-in manager, secure storage
- * in memory, the repositories and analytics into `attribution`.
+ * in memory, the repositories, the money formatter, the sandbox's contacts and analytics into
+ * `attribution`.
  */
 export async function cabinetContainerForTesting(url: string, token: string | null, attribution = new FakeAttribution()): Promise<DiContainer> {
   const c = await apiContainerForTesting(url);
@@ -31,6 +36,8 @@ export async function cabinetContainerForTesting(url: string, token: string | nu
   // The first read of the stream seeds the user state from the stored token, as start-up does.
   manager.userStateStream.subscribe().unsubscribe();
   c.registerSingleton(Analytics, new Analytics(attribution, new FakeAnalyticsService()));
+  c.registerLazySingleton(MoneyFormatter, (r) => r.resolve(AppConfig).coreModule.provideMoneyFormatter());
+  c.registerLazySingleton(ContactsInfo, () => ContactsInfo.fromJson(remoteConfigValues(url)['contacts'] as JsonObject));
   c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
   c.registerLazySingleton(
     CustomerRepository,

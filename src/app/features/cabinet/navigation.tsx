@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { TestUserRepository } from '../../../object-storage';
 import { ApplicationStatus } from '../../data/models/application-status';
 import type { CustomerInfo } from '../../data/models/customer-info';
 import type { RouteFactory } from '../navigation';
+import { CabinetLoading } from './authorized-user-scope';
+import { LoanScreen } from './loan/loan-screen';
+import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from './status/status-screens';
 
 /** The cabinet's route names. */
 export const CabinetRoutes = {
@@ -87,12 +90,21 @@ export const Navigation = {
   onGenerateRoute: ((settings) => {
     switch (settings.name) {
       case CabinetRoutes.verification:
+        return () => <VerificationScreen />;
       case CabinetRoutes.waitingForDisbursement:
+        return () => <WfdScreen />;
       case CabinetRoutes.rejected:
+        return () => (
+          <Suspense fallback={<CabinetLoading />}>
+            <RejectedScreen />
+          </Suspense>
+        );
       case CabinetRoutes.sold:
+        return () => <SoldScreen />;
+      case CabinetRoutes.loan:
+        return () => <LoanScreen />;
       case CabinetRoutes.offer:
       case CabinetRoutes.appSent:
-      case CabinetRoutes.loan:
       case CabinetRoutes.loanDetails:
       case CabinetRoutes.signApp:
       case CabinetRoutes.successPayment: {

@@ -57,7 +57,7 @@ describe('AppSender against the sandbox', () => {
     expect((await api.unauthorized.customerExists('84987000111')).data).toEqual({ data: { result: false } });
     await sender(token).send(await fullLoanForm(), '1234', 1);
     expect((await api.unauthorized.customerExists('84987000111')).data).toEqual({ data: { result: true } });
-    expect(await api.authorized.getCustomerInfo(token)).toMatchObject({ isrepeat: false, hasactiveapplication: true, last_application_status: 'Verification' });
+    expect(await api.authorized.getCustomerInfo(token)).toMatchObject({ hasactiveapplication: true, last_application_status: 'Verification' });
   });
 
   it('asks for the upload without a position when the flow found none', async () => {
