@@ -8,17 +8,14 @@ import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { pimImage } from '../../../core/widgets/pim-image';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { DateFormat } from '../../../utils/date-format';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
+import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
-import '../registration.css';
 import { BirthDateCubit } from './birth-date-cubit';
 import { BirthDateWidget } from './birth-date-widget';
 import './personal.css';
@@ -45,20 +42,13 @@ export function BirthDateScreen({ page }: { page: RegFlowPage }) {
   const message = state.error === FieldError.empty ? ps.get('empty_value_message') : state.birthDate === null ? ps.message() : ps.get('success_message');
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            <PimMessage picture={pimImage(state.error, false)} title={SX.directAddressTitleX(s, page.form)} message={message} />
-            <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={() => void cubit.onSubmitted()}>
-              <BirthDateWidget state={state} date={cubit.date} onDatePicked={(date) => cubit.onDatePicked(date)} label={ps.get('field') ?? ''} />
-              {state.error && <FieldErrorWidget text={ps.get('empty_value_error') ?? ''} />}
-              <div className="birth-date-gap" />
-            </ActionLayout>
-          </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+    <RegStepFrame cubit={cubit} page={page}>
+      <PimMessage picture={pimImage(state.error, false)} title={SX.directAddressTitleX(s, page.form)} message={message} />
+      <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={() => void cubit.onSubmitted()}>
+        <BirthDateWidget state={state} date={cubit.date} onDatePicked={(date) => cubit.onDatePicked(date)} label={ps.get('field') ?? ''} />
+        {state.error && <FieldErrorWidget text={ps.get('empty_value_error') ?? ''} />}
+        <div className="birth-date-gap" />
+      </ActionLayout>
+    </RegStepFrame>
   );
 }

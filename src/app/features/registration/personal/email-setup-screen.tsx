@@ -11,20 +11,17 @@ import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { ItemSelector } from '../../../core/widgets/item-selector';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import type { TextInputFormatter } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
 import type { LoanForm } from '../../../data/models/loan-form';
 import { AppImages } from '../../../res/app-images';
 import type { SizedRes } from '../../../res/sized-res';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
+import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
-import '../registration.css';
 import { EmailSetupCubit } from './email-setup-cubit';
 import { EmailSetupError, type EmailSetupState } from './email-setup-state';
 import './personal.css';
@@ -84,56 +81,49 @@ export function EmailSetupScreen({ page }: { page: RegFlowPage }) {
   const submit = () => void cubit.onSubmitPressed();
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            <PimMessage picture={pim.picture} title={pim.title} message={pim.message} />
-            <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit} isCard={false} contentPadding="0" height={178}>
-              <h3 className="personal-input-title">{BaseStrings.email(s)}</h3>
-              <div className="email-row">
-                <div className="email-row__part">
-                  <VXTextField
-                    keyboardType="email"
-                    capitalization="none"
-                    autoComplete="email"
-                    label={ps.get('name_field') ?? undefined}
-                    hintText={ps.get('name_hint') ?? undefined}
-                    value={text}
-                    formatters={[emailNameFormatter]}
-                    errorText={error && fieldErrors.includes(error) ? (shownError ?? ' ') : null}
-                    showErrorText={false}
-                    autoFocus
-                    onFocusChange={(focused) => cubit.onNameFocusChanged(focused)}
-                    onChange={(next) => {
-                      setText(next);
-                      cubit.onNameChanged(next);
-                    }}
-                    onSubmit={submit}
-                  />
-                </div>
-                <span className="email-row__at" aria-hidden="true">
-                  @
-                </span>
-                <div className="email-row__part">
-                  <ItemSelector
-                    value={state.domain}
-                    items={state.domains}
-                    itemLabel={(domain) => domain}
-                    hintText={ps.get('domain_hint') ?? ''}
-                    label={ps.get('domain_field') ?? undefined}
-                    onChange={(domain) => cubit.onDomainChanged(domain)}
-                    error={!!error && selectorErrors.includes(error)}
-                  />
-                </div>
-              </div>
-              {shownError && <FieldErrorWidget text={shownError} />}
-              <div className="email-flex" />
-            </ActionLayout>
+    <RegStepFrame cubit={cubit} page={page}>
+      <PimMessage picture={pim.picture} title={pim.title} message={pim.message} />
+      <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit} isCard={false} contentPadding="0" height={178}>
+        <h3 className="personal-input-title">{BaseStrings.email(s)}</h3>
+        <div className="email-row">
+          <div className="email-row__part">
+            <VXTextField
+              keyboardType="email"
+              capitalization="none"
+              autoComplete="email"
+              label={ps.get('name_field') ?? undefined}
+              hintText={ps.get('name_hint') ?? undefined}
+              value={text}
+              formatters={[emailNameFormatter]}
+              errorText={error && fieldErrors.includes(error) ? (shownError ?? ' ') : null}
+              showErrorText={false}
+              autoFocus
+              onFocusChange={(focused) => cubit.onNameFocusChanged(focused)}
+              onChange={(next) => {
+                setText(next);
+                cubit.onNameChanged(next);
+              }}
+              onSubmit={submit}
+            />
           </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+          <span className="email-row__at" aria-hidden="true">
+            @
+          </span>
+          <div className="email-row__part">
+            <ItemSelector
+              value={state.domain}
+              items={state.domains}
+              itemLabel={(domain) => domain}
+              hintText={ps.get('domain_hint') ?? ''}
+              label={ps.get('domain_field') ?? undefined}
+              onChange={(domain) => cubit.onDomainChanged(domain)}
+              error={!!error && selectorErrors.includes(error)}
+            />
+          </div>
+        </div>
+        {shownError && <FieldErrorWidget text={shownError} />}
+        <div className="email-flex" />
+      </ActionLayout>
+    </RegStepFrame>
   );
 }

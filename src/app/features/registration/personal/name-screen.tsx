@@ -8,17 +8,14 @@ import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { ActionLayout } from '../../../core/widgets/action-layout';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { pimImage } from '../../../core/widgets/pim-image';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
+import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import { PrefixedSX } from '../reg-texts';
-import '../registration.css';
 import { NameCubit } from './name-cubit';
 import { nameInputFormatters } from './name-input';
 import './personal.css';
@@ -48,32 +45,25 @@ export function NameScreen({ page }: { page: RegFlowPage }) {
   const submit = () => void cubit.onButtonPressed();
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            <PimMessage picture={pimImage(error, false)} title={error ? BaseStrings.errorTitle(s) : ps.title()} message={message} />
-            <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit}>
-              <h3 className="personal-input-title">{PrefixedSX.inputTitle(ps)}</h3>
-              <VXTextField
-                keyboardType="name"
-                capitalization="words"
-                autoComplete="name"
-                label={ps.get('field') ?? undefined}
-                hintText={ps.get('hint') ?? undefined}
-                value={state.name}
-                formatters={nameInputFormatters}
-                errorText={errorText}
-                autoFocus
-                onFocusChange={(focused) => cubit.onNameFocusChanged(focused)}
-                onChange={(text) => cubit.onNameChanged(text)}
-                onSubmit={submit}
-              />
-            </ActionLayout>
-          </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+    <RegStepFrame cubit={cubit} page={page}>
+      <PimMessage picture={pimImage(error, false)} title={error ? BaseStrings.errorTitle(s) : ps.title()} message={message} />
+      <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit}>
+        <h3 className="personal-input-title">{PrefixedSX.inputTitle(ps)}</h3>
+        <VXTextField
+          keyboardType="name"
+          capitalization="words"
+          autoComplete="name"
+          label={ps.get('field') ?? undefined}
+          hintText={ps.get('hint') ?? undefined}
+          value={state.name}
+          formatters={nameInputFormatters}
+          errorText={errorText}
+          autoFocus
+          onFocusChange={(focused) => cubit.onNameFocusChanged(focused)}
+          onChange={(text) => cubit.onNameChanged(text)}
+          onSubmit={submit}
+        />
+      </ActionLayout>
+    </RegStepFrame>
   );
 }

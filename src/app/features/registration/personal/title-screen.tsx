@@ -6,17 +6,14 @@ import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { PrimaryButton } from '../../../core/widgets/widget-builders';
 import { Option } from '../../../data/models/option';
 import { AppImages } from '../../../res/app-images';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
+import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
-import '../registration.css';
 import { TitleCubit } from './title-cubit';
 import { TitleOptions } from './title-options';
 import './personal.css';
@@ -33,33 +30,26 @@ export function TitleScreen({ page }: { page: RegFlowPage }) {
   const options = useMemo(() => registrationModule.titleOptions.map((title) => new Option(title, BaseStrings.title(s, title.name) ?? title.name)), [registrationModule, s]);
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            <PimMessage
-              pimAtBottom
-              picture={state.withError ? AppImages.puzzledPim : AppImages.friendlyPim}
-              title={state.withError ? BaseStrings.errorTitle(s) : ps.title()}
-              message={state.withError ? ps.get('error_message') : ps.message()}
-            />
-            <div>
-              <TitleOptions
-                options={options}
-                selected={state.title}
-                onChanged={(title) => cubit.onTitleChanged(title)}
-                withError={state.withError}
-                label={ps.get('options') ?? ''}
-              />
-              {state.withError && <FieldErrorWidget text={BaseStrings.noOptionSelectedError(s) ?? ''} />}
-            </div>
-            <div className="personal-button">
-              <PrimaryButton text={BaseStrings.choose(s) ?? ''} onPress={() => void cubit.onButtonPressed()} width={190} />
-            </div>
-          </div>
-        </MaxSizeScrollView>
+    <RegStepFrame cubit={cubit} page={page}>
+      <PimMessage
+        pimAtBottom
+        picture={state.withError ? AppImages.puzzledPim : AppImages.friendlyPim}
+        title={state.withError ? BaseStrings.errorTitle(s) : ps.title()}
+        message={state.withError ? ps.get('error_message') : ps.message()}
+      />
+      <div>
+        <TitleOptions
+          options={options}
+          selected={state.title}
+          onChanged={(title) => cubit.onTitleChanged(title)}
+          withError={state.withError}
+          label={ps.get('options') ?? ''}
+        />
+        {state.withError && <FieldErrorWidget text={BaseStrings.noOptionSelectedError(s) ?? ''} />}
       </div>
-    </ProgressWidget>
+      <div className="personal-button">
+        <PrimaryButton text={BaseStrings.choose(s) ?? ''} onPress={() => void cubit.onButtonPressed()} width={190} />
+      </div>
+    </RegStepFrame>
   );
 }
