@@ -1,15 +1,34 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkProductionSettings, contentSecurityPolicy } from './scripts/production-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   versionCode: number;
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+/** The built page carries its content security policy, made from the build's settings. */
+function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
+  return {
+    name: 'vornix-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, { loopbackFrames: mode === 'sandbox' });
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  return {
+  plugins: [react(), contentSecurityPolicyPlugin(env, mode)],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
@@ -62,4 +81,5 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+};
+});

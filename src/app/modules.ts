@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
+import type { Resolver } from '../di';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 import type { Title } from './data/models/title';
@@ -35,6 +37,10 @@ export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */
   readonly webCabinetUrl: string;
   readonly isTest: boolean;
+  /** The payment page address request of the edition. */
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator;
+  /** The reader of payment outcomes from page addresses. */
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor;
 }
 
 export interface CabinetModule {

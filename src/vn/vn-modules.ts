@@ -2,12 +2,19 @@ import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
-import type { Partner } from '../app/data/models/partner';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
+import type { NamedPartner } from './cabinet/vn-partners';
+import { AppConfig } from '../app/app-config';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
+import { PhoneNumberConfig } from '../app/phone-number-config';
+import type { Resolver } from '../di';
+import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
+import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
+import { VnWebApi } from './vn-web-api';
 
 // The edition's cabinet screens come with the cabinet, in chunks of their own.
 const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
@@ -46,11 +53,19 @@ export class VnPaymentModule implements PaymentModule {
     readonly webCabinetUrl: string,
     readonly isTest: boolean,
   ) {}
+
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator {
+    return new VnPaymentUrlGenerator(r.resolve(VnWebApi), r.resolve(PhoneNumberConfig), this.isTest);
+  }
+
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor {
+    return new VnPaymentUrlProcessor(this.webCabinetUrl, r.resolve(AppConfig).webSiteUrl);
+  }
 }
 
 export class VnCabinetModule implements CabinetModule {
   /** `partners`: the lenders the rejection screen offers. */
-  constructor(private readonly partners: readonly Partner[]) {}
+  constructor(private readonly partners: readonly NamedPartner[]) {}
 
   buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder {
     return new VnActiveLoanStateBuilder(context, customerInfo);

@@ -2,6 +2,7 @@ import type { CodeSenderCubit } from '../../core/code/code-sender-cubit';
 import { CodeEntryCubit } from '../../core/code/code-entry-cubit';
 import { CodeState } from '../../core/code/code-state';
 import { log } from '../../core/log';
+import { Logger } from '../../core/logger';
 import type { AuthManager } from '../../data/managers/auth-manager';
 import type { OtpConfig } from '../../data/models/otp-config';
 import { UserState } from '../../data/models/user-state';
@@ -43,6 +44,8 @@ export class LoginOtpCubit extends CodeEntryCubit<CodeState> {
 
   /** Checks the code and signs the customer in. */
   async auth(text: string): Promise<void> {
+    // One check at a time: a second press would sign in twice.
+    if (this.state.inProgress) return;
     const error = this.codeError(text, this.config);
     if (error) {
       this.emit(this.state.copyWith({ codeError: error }));
@@ -56,8 +59,15 @@ export class LoginOtpCubit extends CodeEntryCubit<CodeState> {
       this.onCodeCheckFailure(failure, 'Authorizing');
       return;
     }
+    if (this.authManager.userState !== UserState.authorized) {
+      // The server accepted the code but gave no session: nothing to go on with. The customer
+      // sees the failure and can try again with the code still in the boxes.
+      this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
+      Logger.e(new Error('The sign-in answer carries no token'), undefined, { message: 'Authorizing' });
+      return;
+    }
     // Only a sign-in that produced a session decides the test-customer flag.
-    if (this.authManager.userState === UserState.authorized) this.updateTestCustomerFlag();
+    this.updateTestCustomerFlag();
     this.emit(this.state.copyWith({ inProgress: false }));
   }
 

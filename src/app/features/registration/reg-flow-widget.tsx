@@ -7,10 +7,10 @@ import { useResolve, useResolver } from '../../core/build-context-ext';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { IdCardTypeList } from '../../data/models/id-card-type';
-import type { RegistrationModule } from '../../modules';
 import { Uuid } from '../../utils/uuid';
 import { PageListNavigator, type ListPage, type PageListHandle } from '../navigation';
 import { RegFlowBackContext } from './reg-flow-app-bar';
+import { loadedScreenBuilder, loadScreenBuilder } from './reg-flow-builder-loader';
 import { RegFlowCubitContext, type RegFlowScreenBuilder } from './reg-flow-context';
 import { RegFlowCubit } from './reg-flow-cubit';
 import type { RegFlowPage } from './reg-flow-page';
@@ -21,19 +21,6 @@ import type { RegFlowPage } from './reg-flow-page';
  */
 export function toPages(stack: readonly RegFlowPage[], builder: RegFlowScreenBuilder): ListPage[] {
   return stack.map((page) => ({ key: `${page.index}:${page.step.name}`, name: page.step.name, element: builder(page) }));
-}
-
-const builders = new WeakMap<RegistrationModule, Promise<RegFlowScreenBuilder>>();
-
-/** The edition's screen builder, loaded once per module (its screens are a chunk of their own). */
-export function loadScreenBuilder(module: RegistrationModule): Promise<RegFlowScreenBuilder> {
-  const known = builders.get(module);
-  if (known) return known;
-  const loading = module.loadRegFlowScreenBuilder();
-  // A failed load is tried again when the flow next opens.
-  loading.catch(() => builders.delete(module));
-  builders.set(module, loading);
-  return loading;
 }
 
 /**
@@ -49,7 +36,7 @@ export function RegFlowWidget({ digits }: { digits: string | null }) {
     () =>
       new RegFlowCubit(config, config.registrationModule.flow, resolver.resolve(IdCardTypeList), digits, resolver.resolve(LoanFormStorage), resolver.resolve(Uuid)),
   );
-  const builder = use(loadScreenBuilder(config.registrationModule));
+  const builder = loadedScreenBuilder(config.registrationModule) ?? use(loadScreenBuilder(config.registrationModule));
   const stack = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   const pages = useMemo(() => toPages(stack, builder), [stack, builder]);
