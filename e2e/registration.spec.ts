@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
 
+// Walking the flow's twenty steps takes a while on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet with the application under verification', async ({ page, sandbox, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -43,7 +46,7 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
   // The geolocation step found no position (none allowed) and sent the addressing trigger.
-  expect(triggers).toEqual(['on_download', 'phone_number_input', 'banking_details', 'addressing_step']);
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step', 'banking_details', 'addressing_step']);
   const [application] = await (await request.get('/__sandbox/applications')).json();
   expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
   await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);
@@ -103,7 +106,9 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await openOnboarding(page);
   await openFlow(page);
   await submitNumber(page, '987654321');
-  await page.locator('[data-route="full_name"]').getByRole('button', { name: 'Tiếp tục' }).click();
+  const name = page.locator('[data-route="full_name"]');
+  await name.getByRole('textbox', { name: 'Họ và tên' }).fill('Nguyễn Văn Minh');
+  await name.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.locator('[data-route="title"]')).toBeVisible();
 
   await page.reload();
@@ -113,5 +118,6 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.locator('[data-route="full_name"]')).toBeVisible();
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+  await expect(page.locator('[data-route="full_name"]').getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn Minh');
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input']);
 });

@@ -14,6 +14,7 @@ import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabine
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { GeolocationCubit, GeolocationCubitDeps } from './features/registration/location/geolocation-cubit';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
+import type { Title } from './data/models/title';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -46,6 +47,8 @@ export interface RegistrationModule {
     triggersStorage: TriggersStorage,
     appSender: AppSender,
   ): BankAccountSetupCubit;
+  /** The forms of address the title step offers, in order. */
+  readonly titleOptions: readonly Title[];
 }
 
 export interface RecognizerModule {}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { emptyForm } from '../../../testing/entity-fixtures';
 import { addFlowDependencies, renderFlow, type FlowStores } from '../../../testing/flow-harness';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { testConfig } from '../../../testing/test-config';
@@ -20,11 +21,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
   let printed: string[];
 
   // The screens are a chunk of their own: loaded once before the clock is faked.
+  // Its first load transforms every step's screen: on a busy machine that takes a while.
   beforeAll(async () => {
     await testConfig().registrationModule.loadRegFlowScreenBuilder();
-  });
+  }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
+    // The personal steps' answers, so that their buttons take them.
+    stores.form.value = emptyForm({ id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn' });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   });
@@ -42,7 +46,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
   }
-  const next = () => fireEvent.click(screen.getAllByRole('button', { name: 'Tiếp tục' }).at(-1) as HTMLElement);
+  /** Takes the top page's answer (the stored one on the personal steps) with its main button, and waits for the next page. */
+  async function next(view: { shown(): string | null; container: HTMLElement }) {
+    const from = view.shown();
+    const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
+    fireEvent.click(within(top).getByRole('button', { name: /^(Tiếp tục|Xác nhận|Chọn|Nhập email)$/ }));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await until(() => expect(view.shown()).not.toBe(from));
+  }
   // The steps whose answers `seedAnswers` stores, and the button that moves on from each.
   const answeredSteps: Readonly<Record<string, string>> = {
     bank_account_info: 'Nhập tài khoản',
@@ -55,20 +66,22 @@ describe('the flow: its navigator, app bar and phone step', () => {
   };
   function seedAnswers() {
     const contact = (digits: string) => new PhoneContact({ phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
-    stores.form.value = LoanFormMapper.toEntity(
+    const later = LoanFormMapper.toEntity(
       new LoanForm('3b241101-e2bb-4255-8caf-4136c566a962', {
-        fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, bankId: 970436, accountNumber: '0071000123456',
-        relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
+        title: Title.mr, bankId: 970436, accountNumber: '0071000123456', relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
       }),
     );
+    // The personal steps' answers as stored before each test, and the later steps' answers.
+    stores.form.value = emptyForm({ ...stores.form.value, bankId: later.bankId, accountNumber: later.accountNumber, relativeContact: later.relativeContact, emergencyContact: later.emergencyContact });
   }
   /**
    * Moves on from the step shown: a placeholder's "next", the seeded answer of a step that has its
    * screen, the calculator's and geolocation's (no position here) own action, the first province.
    */
-  async function moveOn(view: { shown(): string | null }) {
+  async function moveOn(view: { shown(): string | null; container: HTMLElement }) {
     const step = view.shown() ?? '';
-    const name = answeredSteps[step] ?? 'Tiếp tục';
+    const name = answeredSteps[step];
+    if (name === undefined) return next(view);
     if (step === 'province') {
       fireEvent.change(screen.getAllByRole('combobox', { name: 'Tỉnh/Thành phố' }).at(-1) as HTMLElement, { target: { value: '0' } });
     }
@@ -127,7 +140,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
   it('a new number: trigger once, an intermediate record, the next page; the same number again makes neither', async () => {
     await opened();
     await submit('987-654-321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(stores.form.value).toMatchObject({ rawPhoneNumber: '987654321', phoneNumber: '84987654321' });
     expect(await triggersSent()).toBe(1);
     expect(stores.triggers.value?.phoneNumberEnabled).toBe(false);
@@ -138,7 +151,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     expect(badge()).toBe('Bước 1 trên 7');
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await triggersSent()).toBe(1);
     expect(printed.filter((p) => p.startsWith('APPLICATION RESULT -> '))).toHaveLength(1);
   });
@@ -160,7 +173,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.change(field(), { target: { value: '987-654-32' } });
     expect(screen.queryByRole('heading', { name: 'Mất kết nối' })).toBeNull();
     await submit('987654321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await env.control.requests('/api/customer-exists')).toHaveLength(2);
   });
 
@@ -173,7 +186,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await until(() => expect(view.shown()).toBe('phone_number'));
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    next();
+    await next(view);
     expect(view.shown()).toBe('title');
     act(() => void view.key.controller.handleBack());
     expect(view.shown()).toBe('full_name');
@@ -187,7 +200,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     );
   });
 
-  it('titles by group and numbers by the badge rule along the placeholder steps', async () => {
+  it('titles by group and numbers by the badge rule along the steps', async () => {
     seedAnswers();
     const view = await opened();
     await submit('987654321');
@@ -230,7 +243,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone step's trigger, the bank step's and the geolocation step's (no position in jsdom); the change of number sends none.
-    expect(await triggersSent()).toBe(3);
+    // The phone, name and birth-date steps' triggers, the bank step's and the geolocation step's (no position in jsdom); the change of number sends none.
+    expect(await triggersSent()).toBe(5);
   });
 });
