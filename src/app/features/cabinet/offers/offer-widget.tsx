@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
 import { getLoanPurposeData } from '../../../core/formatters/loan-purposes';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
@@ -6,14 +6,11 @@ import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { S } from '../../../core/l10n/s';
 import { useS } from '../../../core/l10n/use-s';
 import { CustomDropDownButton } from '../../../core/widgets/custom-drop-down-button';
-import { EarlyRepaymentWidget } from '../../../core/widgets/layout-helpers';
 import { VXButton } from '../../../core/widgets/vx-button';
 import { SvgIcon } from '../../../core/widgets/widget-builders';
 import { AppIcons } from '../../../res/app-icons';
-import { DateFormat } from '../../../utils/date-format';
-import { check, daysToDateText } from '../../calculator/calculator';
-import { CalculatorListItem } from '../../calculator/calculator-widget';
-import { bandTotal, getProductAmount } from '../../calculator/rate-bands';
+import { check } from '../../calculator/calculator';
+import { InstalmentOptions } from '../../calculator/calculator-widget';
 import type { CabinetState } from '../cabinet-state';
 import type { OfferCubit } from './offer-cubit';
 import type { OfferState } from './offer-state';
@@ -53,16 +50,7 @@ function GetItButton({ onGet }: { onGet: () => void }) {
 function InstalmentOffer({ state, productInfo, onGet }: { state: OfferState; productInfo: ReturnType<CabinetState['getAllProducts']>; onGet: () => void }) {
   const s = useS();
   const money = useResolve(MoneyFormatter);
-  const dateFormat = useResolve(DateFormat);
-  const [showAll, setShowAll] = useState(false);
   const amount = state.loanAmount ?? 0;
-  const inDays = (days: number) => daysToDateText(days, dateFormat);
-  const monthlyRow = (days: number) => {
-    const pay = getProductAmount(productInfo, amount, days)?.monthlyPay ?? null;
-    // A product record, amounts entry or monthly pay that is missing leaves its row out.
-    return pay === null ? null : <CalculatorListItem key={days} days={days} amount={pay} date={inDays(31)} label={s.get('first_payment_date') ?? ''} />;
-  };
-  const shortRows = [monthlyRow(60), monthlyRow(90)];
   return (
     <section className="offer-card offer-card--instalment" aria-label={s.get('approved_offer') ?? undefined}>
       <div className="offer-card__top">
@@ -82,19 +70,7 @@ function InstalmentOffer({ state, productInfo, onGet }: { state: OfferState; pro
         <GetItButton onGet={onGet} />
       </div>
       <div className="offer-card__bottom calculator">
-        <div className="calculator__options">
-          <CalculatorListItem days={15} amount={bandTotal(amount, 15)} date={inDays(16)} label={BaseStrings.repaymentDate(s) ?? ''} highlighted />
-          <CalculatorListItem days={30} amount={bandTotal(amount, 30)} date={inDays(31)} label={BaseStrings.repaymentDate(s) ?? ''} />
-          {shortRows.some((row) => row !== null) && (
-            <button type="button" className="calculator__show-all" aria-expanded={showAll} onClick={() => setShowAll(!showAll)}>
-              <span>{s.get('show_all_payment_options')}</span>
-              <span className={showAll ? 'calculator__arrow calculator__arrow--up' : 'calculator__arrow'} aria-hidden="true" />
-            </button>
-          )}
-          {showAll && shortRows}
-          {monthlyRow(180)}
-        </div>
-        <EarlyRepaymentWidget />
+        <InstalmentOptions amount={amount} productInfo={productInfo} />
       </div>
     </section>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Analytics } from '../../../core/analytics/analytics';
 import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
@@ -7,7 +6,7 @@ import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { Storage } from '../../../data/storage';
 import { AppImages } from '../../../res/app-images';
 import { RateAppCubit } from '../../rate-app/rate-app-cubit';
-import { RateAppSExt, useRateAppPrompt } from '../../rate-app/rate-dialog';
+import { RateAppSExt, useLowRating, useRateAppPrompt } from '../../rate-app/rate-dialog';
 import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { CabinetInfoContent } from '../cabinet-info-content';
 import { CabinetScaffold } from '../cabinet-scaffold';
@@ -23,11 +22,7 @@ export function AppSentScreen() {
   const cubit = useOwnedCubit(() => new RateAppCubit(analytics, storage, () => void cabinet.loadClientInfo()));
   const dialog = useRateAppPrompt(cubit);
   // Only a change of the low-rating flag redraws the message.
-  const [lowRating, setLowRating] = useState(cubit.state.lowRating);
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state) => setLowRating(state.lowRating));
-    return () => subscription.unsubscribe();
-  }, [cubit]);
+  const lowRating = useLowRating(cubit);
   const ps = s.prefixed('app_sent');
   return (
     <CabinetScaffold page="app_sent">
