@@ -132,11 +132,8 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
 }
 
 // The flow's pages from the phone step on, in order, up to the send step.
-const flowSteps = [
-  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup',
-  'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success', 'relative_contact',
-  'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province', 'send_app',
-];
+// The pages from the name step to the bank account's, where the web site's check comes first.
+const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup'];
 
 /**
  * Times one step transition of the application flow under 4x CPU throttling: from the press of
