@@ -1,11 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step; a placeholder shows a "next" button. */
+/** The steps between the personal steps and the send step; a placeholder shows a "next" button. */
 export const placeholderSteps = [
-  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
+  'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
   'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
 ] as const;
@@ -44,7 +44,21 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** The button that moves on from a step whose answers the seeded form already holds. */
+/** The personal steps after the phone step, each with the button that takes its stored answer. */
+export const personalSteps = [
+  ['full_name', 'Xác nhận'], ['title', 'Chọn'], ['birth_date', 'Xác nhận'], ['email_info', 'Nhập email'], ['email_setup', 'Xác nhận'],
+] as const;
+
+/** Through the personal steps with the seeded form's answers. */
+export async function walkPersonalSteps(page: Page): Promise<void> {
+  for (const [step, button] of personalSteps) {
+    const shown = page.locator(`[data-route="${step}"]`);
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button', { name: button, exact: true }).click();
+  }
+}
+
+/** The button that moves on from a later step whose answers the seeded form already holds. */
 const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
   bank_account_info: 'Nhập tài khoản',
   bank_account_setup: 'Xác nhận',
@@ -52,8 +66,12 @@ const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = 
   emergency_contact: 'Xác nhận',
 };
 
-/** Moves on from each step of the walk from `from` (the page after the phone step by default) until `until` shows. */
+/**
+ * Moves on from each step of the walk, from the page after the phone step (through the personal
+ * steps) or from the later step `from`, until the step `until` shows.
+ */
 export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+  if (!from) await walkPersonalSteps(page);
   for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
@@ -62,8 +80,10 @@ export async function walkSteps(page: Page, { from, until }: { from?: (typeof pl
   }
 }
 
-/** From the page after the phone step (or from the step `from`) through every step to the send step. */
+/** From the page after the phone step (or from the later step `from`) through every step to the send step. */
 export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  // Eighteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
   await walkSteps(page, { from });
   await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
 }

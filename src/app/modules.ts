@@ -13,6 +13,7 @@ import type { RegFlowCubit } from './features/registration/reg-flow-cubit';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
+import type { Title } from './data/models/title';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -43,6 +44,8 @@ export interface RegistrationModule {
     triggersStorage: TriggersStorage,
     appSender: AppSender,
   ): BankAccountSetupCubit;
+  /** The forms of address the title step offers, in order. */
+  readonly titleOptions: readonly Title[];
 }
 
 export interface RecognizerModule {}

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { PhoneContactEntity } from '../../../object-storage/phone-contact-entity';
+import { emptyForm } from '../../../testing/entity-fixtures';
 import { addFlowDependencies, renderFlow, type FlowStores } from '../../../testing/flow-harness';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { testConfig } from '../../../testing/test-config';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
-import { LoanFormMapper } from '../../data/mappers/loan-form-mapper';
-import { LoanForm } from '../../data/models/loan-form';
-import { PhoneContact } from '../../data/models/phone-contact';
-import { Title } from '../../data/models/title';
 
 // Waits long enough for the sandbox's answers on a busy machine.
 const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
@@ -20,11 +18,18 @@ describe('the flow: its navigator, app bar and phone step', () => {
   let printed: string[];
 
   // The screens are a chunk of their own: loaded once before the clock is faked.
+  // Its first load transforms every step's screen: on a busy machine that takes a while.
   beforeAll(async () => {
     await testConfig().registrationModule.loadRegFlowScreenBuilder();
-  });
+  }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
+    // The answers of the steps that have screens, so that their buttons take them.
+    const contact = (digits: string) => new PhoneContactEntity({ name: null, phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
+    stores.form.value = emptyForm({
+      id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn',
+      bankId: 970436, accountNumber: '0071000123456', relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
+    });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   });
@@ -42,32 +47,15 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
   }
-  const next = () => fireEvent.click(screen.getAllByRole('button', { name: 'Tiếp tục' }).at(-1) as HTMLElement);
-  // The steps whose answers `seedAnswers` stores, and the button that moves on from each.
-  const answeredSteps: Readonly<Record<string, string>> = {
-    bank_account_info: 'Nhập tài khoản',
-    bank_account_setup: 'Xác nhận',
-    relative_contact: 'Xác nhận',
-    emergency_contact: 'Xác nhận',
-  };
-  function seedAnswers() {
-    const contact = (digits: string) => new PhoneContact({ phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
-    stores.form.value = LoanFormMapper.toEntity(
-      new LoanForm('3b241101-e2bb-4255-8caf-4136c566a962', {
-        fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, bankId: 970436, accountNumber: '0071000123456',
-        relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
-      }),
-    );
-  }
-  /** Moves on from the step shown: a placeholder's "next", or the seeded answer of a step that has its screen. */
-  async function moveOn(view: { shown(): string | null }) {
-    const step = view.shown() ?? '';
-    const name = answeredSteps[step] ?? 'Tiếp tục';
-    // A contact step shows its field once it knows whether to open on the card.
-    const button = await until(() => screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+  /** Takes the top page's answer (the stored one on the personal steps) with its main button, and waits for the next page. */
+  async function next(view: { shown(): string | null; container: HTMLElement }) {
+    const from = view.shown();
+    const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
+    // A contact step shows its button once it knows whether to open on the card.
+    const button = await until(() => within(top).getByRole('button', { name: /^(Tiếp tục|Xác nhận|Chọn|Nhập email|Nhập tài khoản)$/ }));
     fireEvent.click(button);
-    if (step === 'bank_account_setup') await act(() => vi.advanceTimersByTimeAsync(800));
-    await until(() => expect(view.shown()).not.toBe(step));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await until(() => expect(view.shown()).not.toBe(from));
   }
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1) as HTMLElement);
   const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
@@ -118,7 +106,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
   it('a new number: trigger once, an intermediate record, the next page; the same number again makes neither', async () => {
     await opened();
     await submit('987-654-321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(stores.form.value).toMatchObject({ rawPhoneNumber: '987654321', phoneNumber: '84987654321' });
     expect(await triggersSent()).toBe(1);
     expect(stores.triggers.value?.phoneNumberEnabled).toBe(false);
@@ -129,7 +117,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     expect(badge()).toBe('Bước 1 trên 7');
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await triggersSent()).toBe(1);
     expect(printed.filter((p) => p.startsWith('APPLICATION RESULT -> '))).toHaveLength(1);
   });
@@ -151,7 +139,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.change(field(), { target: { value: '987-654-32' } });
     expect(screen.queryByRole('heading', { name: 'Mất kết nối' })).toBeNull();
     await submit('987654321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await env.control.requests('/api/customer-exists')).toHaveLength(2);
   });
 
@@ -164,7 +152,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await until(() => expect(view.shown()).toBe('phone_number'));
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    next();
+    await next(view);
     expect(view.shown()).toBe('title');
     act(() => void view.key.controller.handleBack());
     expect(view.shown()).toBe('full_name');
@@ -178,15 +166,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
     );
   });
 
-  it('titles by group and numbers by the badge rule along the placeholder steps', async () => {
-    seedAnswers();
+  it('titles by group and numbers by the badge rule along the steps', async () => {
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
     const seen = new Map<string, [string | null | undefined, string | null | undefined]>();
     for (let i = 0; i < 25 && view.shown() !== 'send_app'; i++) {
       seen.set(view.shown() ?? '', [heading(), badge()]);
-      await moveOn(view);
+      await next(view);
     }
     expect(seen.get('full_name')).toEqual(['Đăng ký', 'Bước 1 trên 7']);
     expect(seen.get('bank_account_setup')).toEqual(['Tài khoản ngân hàng', 'Bước 2 trên 7']);
@@ -199,11 +186,10 @@ describe('the flow: its navigator, app bar and phone step', () => {
   });
 
   it('a change of number from the send step drops the tokenized sign-in and sends a code to the new number', async () => {
-    seedAnswers();
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    while (view.shown() !== 'send_app') await moveOn(view);
+    while (view.shown() !== 'send_app') await next(view);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => screen.getByRole('textbox', { name: 'Mã xác thực' }));
     const auth = env.container.resolve(AuthManager);
@@ -220,7 +206,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone step's trigger and the bank step's; the change of number sends none.
-    expect(await triggersSent()).toBe(2);
+    // The phone, name, birth-date and bank steps each sent theirs once.
+    expect(await triggersSent()).toBe(4);
   });
 });
