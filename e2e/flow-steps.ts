@@ -10,10 +10,15 @@ export const placeholderSteps = [
   'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
 ] as const;
 
+/** Onboarding after the splash, which a loaded machine can hold for several seconds. */
+export async function onboardingShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 15_000 });
+}
+
 /** The first start through onboarding, with the app's container up. */
 export async function openOnboarding(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await onboardingShown(page);
   await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
 }
 

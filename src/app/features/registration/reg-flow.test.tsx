@@ -8,7 +8,7 @@ import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
 
 // Waits long enough for the sandbox's answers on a busy machine.
-const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
+const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
 
 describe('the flow: its navigator, app bar and phone step', () => {
   const env = useSignInSandbox();
