@@ -1,11 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** The steps between the phone step and the send step, shown as placeholders with a "next" button. */
 export const placeholderSteps = [
-  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
+  'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
   'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
 ] as const;
@@ -49,8 +49,25 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** From the page after the phone step through every placeholder step to the send step. */
+/** The personal steps after the phone step, each with the button that takes its stored answer. */
+export const personalSteps = [
+  ['full_name', 'Xác nhận'], ['title', 'Chọn'], ['birth_date', 'Xác nhận'], ['email_info', 'Nhập email'], ['email_setup', 'Xác nhận'],
+] as const;
+
+/** Through the personal steps with the seeded form's answers. */
+export async function walkPersonalSteps(page: Page): Promise<void> {
+  for (const [step, button] of personalSteps) {
+    const shown = page.locator(`[data-route="${step}"]`);
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button', { name: button, exact: true }).click();
+  }
+}
+
+/** From the page after the phone step through every later step to the send step. */
 export async function walkToSendStep(page: Page): Promise<void> {
+  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
+  await walkPersonalSteps(page);
   for (const step of placeholderSteps) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();

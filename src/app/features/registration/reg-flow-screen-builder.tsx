@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import { BirthDateScreen } from './personal/birth-date-screen';
+import { EmailInfoScreen } from './personal/email-info-screen';
+import { EmailSetupScreen } from './personal/email-setup-screen';
+import { NameScreen } from './personal/name-screen';
+import { TitleScreen } from './personal/title-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -6,11 +11,6 @@ import { SendAppScreen } from './send/send-app-screen';
 
 // Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
 const placeholderSteps: ReadonlySet<string> = new Set([
-  'full_name',
-  'title',
-  'birth_date',
-  'email_info',
-  'email_setup',
   'email_verification',
   'bank_account_info',
   'bank_account_setup',
@@ -33,6 +33,16 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'full_name':
+      return <NameScreen page={page} />;
+    case 'title':
+      return <TitleScreen page={page} />;
+    case 'birth_date':
+      return <BirthDateScreen page={page} />;
+    case 'email_info':
+      return <EmailInfoScreen page={page} />;
+    case 'email_setup':
+      return <EmailSetupScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;
