@@ -1,4 +1,4 @@
-import { use, useCallback, useMemo, useRef } from 'react';
+import { memo, use, useCallback, useMemo, useRef } from 'react';
 import { LoanFormStorage } from '../../../object-storage';
 import { AppConfig } from '../../app-config';
 import { Analytics } from '../../core/analytics/analytics';
@@ -20,8 +20,24 @@ import type { RegFlowPage } from './reg-flow-page';
  * navigator page (and its screen's state) while it stays at its place in the stack.
  */
 export function toPages(stack: readonly RegFlowPage[], builder: RegFlowScreenBuilder): ListPage[] {
-  return stack.map((page) => ({ key: `${page.index}:${page.step.name}`, name: page.step.name, element: builder(page) }));
+  return stack.map((page) => ({ key: pageKey(page), name: page.step.name, element: builder(page) }));
 }
+
+const pageKey = (page: RegFlowPage) => `${page.index}:${page.step.name}`;
+
+interface FlowPageScreenProps {
+  page: RegFlowPage;
+  builder: RegFlowScreenBuilder;
+}
+
+/**
+ * A page's screen, made again only when its page changed by value: a move of the flow renders
+ * the new page alone, not every page kept below it.
+ */
+const FlowPageScreen = memo(
+  ({ page, builder }: FlowPageScreenProps) => builder(page),
+  (before, after) => before.builder === after.builder && before.page.equals(after.page),
+);
 
 /**
  * The flow's own navigator over the flow controller's page stack. Pages are reported to
@@ -39,7 +55,7 @@ export function RegFlowWidget({ digits }: { digits: string | null }) {
   const builder = loadedScreenBuilder(config.registrationModule) ?? use(loadScreenBuilder(config.registrationModule));
   const stack = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
-  const pages = useMemo(() => toPages(stack, builder), [stack, builder]);
+  const pages = useMemo(() => toPages(stack, (page) => <FlowPageScreen page={page} builder={builder} />), [stack, builder]);
   const handle = useRef<PageListHandle | null>(null);
   const onPopPage = useCallback(() => void cubit.pop(), [cubit]);
   const back = useCallback(() => void handle.current?.handleBack(), []);
