@@ -30,11 +30,10 @@ test('a return without an outcome, one for another payment, and a page on anothe
   await go(`${baseURL}/pay/return?id=another-payment&stat=c`);
   await expect(paymentFrame(page).getByRole('heading', { name: 'Không tìm thấy giao dịch' })).toBeVisible();
 
-  // A page of another origin; the app's page policy does not even let it into the frame.
+  // A page of another origin (the sandbox build's policy lets loopback pages into the frame).
   const foreign = `${(baseURL ?? '').replace('127.0.0.1', 'localhost')}/pay/return?id=${id}&stat=c`;
-  const before = frame()?.url();
   await go(foreign);
-  await expect.poll(() => frame()?.url()).not.toBe(before);
+  await expect.poll(() => frame()?.url()).toBe(foreign);
   await page.waitForTimeout(500);
   await expect(paymentRoute(page)).toBeVisible();
   await expect(page.locator('[data-route="success_payment"]')).toHaveCount(0);
