@@ -3,11 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step, shown as placeholders with a "next" button. */
+/** The steps between the phone step and the calculator step, shown as placeholders with a "next" button. */
 export const placeholderSteps = [
   'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
-  'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
+  'relative_contact', 'emergency_contact',
 ] as const;
 
 /** Onboarding after the splash, which a loaded machine can hold for several seconds. */
@@ -63,9 +63,9 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
   }
 }
 
-/** From the page after the phone step through every later step to the send step. */
-export async function walkToSendStep(page: Page): Promise<void> {
-  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
+/** From the page after the phone step through the personal and placeholder steps to the calculator step. */
+export async function walkToCalculatorStep(page: Page): Promise<void> {
+  // Fifteen steps, one with the site's e-mail check: the walk has time of its own.
   test.info().setTimeout(test.info().timeout + 30_000);
   await walkPersonalSteps(page);
   for (const step of placeholderSteps) {
@@ -73,7 +73,29 @@ export async function walkToSendStep(page: Page): Promise<void> {
     await expect(shown).toBeVisible();
     await shown.getByRole('button', { name: 'Tiếp tục' }).click();
   }
-  await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
+  await expect(calculatorStep(page)).toBeVisible();
+}
+
+export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flow_calculator"]');
+export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
+export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
+
+/**
+ * From the page after the phone step to the send step: the placeholders, the calculator as it
+ * opens, the geolocation step (without a position, unless the test allowed one) and, when it
+ * follows, the province step with the first province.
+ */
+export async function walkToSendStep(page: Page): Promise<void> {
+  await walkToCalculatorStep(page);
+  await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
+  await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
+  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
+  await expect(provinceStep(page).or(codeField)).toBeVisible();
+  if (await provinceStep(page).isVisible()) {
+    await provinceStep(page).getByRole('combobox').selectOption({ index: 1 });
+    await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  }
+  await expect(codeField).toBeVisible();
 }
 
 export const sendStep = (page: Page) => page.locator('[data-route="send_app"]');
