@@ -5,6 +5,7 @@
 // sign-in code's acceptance to the cabinet's first screen; the time to store one full
 // application form in the encrypted box and to read it back, and of one form change through the
 // flow controller; one step transition of the application flow under 4x CPU throttling; the time to scale and encode one 12-megapixel camera picture in the browser
+// under 4x CPU throttling; one move of the calculator step's amount slider to the painted totals
 // under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { sliderMoveMs } from './calculator';
 import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
@@ -84,6 +86,7 @@ function report(label: string, value: number, unit: string, target: number | nul
 
 const formRuns = 200;
 const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
+const sliderMoves = 40;
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
@@ -131,12 +134,16 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
   return { worker, page: onPage };
 }
 
-// The flow's pages from the phone step on, in order, up to the send step.
-// The pages from the name step to the bank account's, where the web site's check comes first.
-const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup'];
+// The flow's pages from the phone step on, in order, up to the geolocation step (whose press
+// waits for the location service, and whose province step needs a choice).
+const flowSteps = [
+  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup',
+  'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success', 'relative_contact',
+  'emergency_contact', 'reg_flow_calculator', 'geolocation',
+];
 
-// Steps whose button waits for the server (a trigger, the e-mail check): passed, not timed.
-const serverSteps = new Set(['full_name', 'birth_date', 'email_setup']);
+// Steps whose button waits for the server (a trigger, the e-mail or bank-account check): passed, not timed.
+const serverSteps = new Set(['full_name', 'birth_date', 'email_setup', 'bank_account_setup']);
 
 /**
  * Times one step transition of the application flow under 4x CPU throttling: from the press of
@@ -213,6 +220,8 @@ try {
   console.log(
     `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
   );
+  const slider = await sliderMoveMs(browser, sandbox.url, sliderMoves);
+  report('one amount-slider move on the calculator step to the painted totals', slider.median, 'ms', null, ` (median over ${sliderMoves} moves, slowest ${slider.max.toFixed(0)} ms, 4x CPU throttling)`);
 } finally {
   await browser.close();
   await sandbox.close();

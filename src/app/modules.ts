@@ -12,6 +12,7 @@ import type { BehaviorEventStore } from './features/registration/behavior/behavi
 import type { RegFlowCubit } from './features/registration/reg-flow-cubit';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
+import type { GeolocationCubit, GeolocationCubitDeps } from './features/registration/location/geolocation-cubit';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 import type { Title } from './data/models/title';
 
@@ -46,6 +47,8 @@ export interface RegistrationModule {
   ): BankAccountSetupCubit;
   /** The forms of address the title step offers, in order. */
   readonly titleOptions: readonly Title[];
+  /** The geolocation step's state holder of the edition. */
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
 }
 
 export interface RecognizerModule {}

@@ -4,6 +4,7 @@ import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
+import type { GeolocationCubit, GeolocationCubitDeps } from '../app/features/registration/location/geolocation-cubit';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { BankAccountSetupCubit } from '../app/features/registration/bank/bank-account-setup-cubit';
 import type { VnRegFlowSteps } from './registration/vn-reg-flow-steps';
@@ -48,6 +49,7 @@ export class VnRegistrationModule implements RegistrationModule {
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => {
       this.steps = m.vnRegFlowSteps;
+      this.geolocationCubit = m.createVnGeolocationCubit;
       return m.vnRegFlowScreenBuilder;
     });
   }
@@ -55,6 +57,14 @@ export class VnRegistrationModule implements RegistrationModule {
   createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
     if (!this.steps) throw new Error('The flow\'s screens have not loaded');
     return this.steps.createBankAccountSetupCubit(...args);
+  }
+
+  // The flow's state holders come with the flow's chunk: the screen builder's load brings this one.
+  private geolocationCubit: ((deps: GeolocationCubitDeps) => GeolocationCubit) | null = null;
+
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
+    if (!this.geolocationCubit) throw new Error('The flow\'s screens are not loaded yet');
+    return this.geolocationCubit(deps);
   }
 }
 
