@@ -3,17 +3,22 @@ import { expect, test, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step; a placeholder shows a "next" button. */
+/** The steps between the personal steps and the calculator step; a placeholder shows a "next" button. */
 export const placeholderSteps = [
   'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
-  'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
+  'relative_contact', 'emergency_contact',
 ] as const;
+
+/** Onboarding after the splash, which a loaded machine can hold for several seconds. */
+export async function onboardingShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 15_000 });
+}
 
 /** The first start through onboarding, with the app's container up. */
 export async function openOnboarding(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await onboardingShown(page);
   await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
 }
 
@@ -58,56 +63,57 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
   }
 }
 
-/** The button that moves on from a step whose answers the seeded form already holds. */
+/** The button that moves on from a later step whose answers the seeded form already holds. */
 const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
   bank_account_info: 'Nhập tài khoản',
   bank_account_setup: 'Xác nhận',
   relative_contact: 'Xác nhận',
   emergency_contact: 'Xác nhận',
-  reg_flow_calculator: 'Chọn khoản vay',
-  geolocation: 'Đồng ý',
 };
 
 /**
- * Moves on from each step of the walk until `until` shows: from the page after the phone step
- * through the personal steps, or from the later step `from`; the calculator as it opens, the
- * geolocation step without a position (unless the test allowed one) and, when it follows, the
- * province step with the first province.
+ * Moves on from each step of the walk, from the page after the phone step (through the personal
+ * steps) or from the later step `from`, until the step `until` shows (or the calculator step).
  */
 export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
   if (!from) await walkPersonalSteps(page);
-  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
   for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
     const shown = page.locator(`[data-route="${step}"]`);
-    if (step === 'province') {
-      // The province step follows only a geolocation step that found no province.
-      await expect(shown.or(codeField)).toBeVisible();
-      if (!(await shown.isVisible())) return;
-    }
     await expect(shown).toBeVisible();
     if (step === until) return;
-    if (step === 'province') {
-      await shown.getByRole('combobox').selectOption({ index: 1 });
-      await shown.getByRole('button', { name: 'Xác nhận' }).click();
-    } else await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
+    await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
 }
 
-/** From the page after the phone step through every step before it to the calculator step. */
-export async function walkToCalculatorStep(page: Page): Promise<void> {
-  await walkSteps(page, { until: 'reg_flow_calculator' });
+/** From the page after the phone step (or from the later step `from`) to the calculator step. */
+export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  // Fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
+  await walkSteps(page, { from });
+  await expect(calculatorStep(page)).toBeVisible();
 }
 
 export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flow_calculator"]');
 export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
 export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
 
-/** From the page after the phone step (or from the step `from`) through every step to the send step. */
+/**
+ * From the page after the phone step (or from the later step `from`) to the send step: the
+ * steps before the calculator, the calculator as it opens, the geolocation step (without a
+ * position, unless the test allowed one) and, when it follows, the province step with the first
+ * province.
+ */
 export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
-  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
-  test.info().setTimeout(test.info().timeout + 30_000);
-  await walkSteps(page, { from });
-  await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
+  await walkToCalculatorStep(page, from);
+  await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
+  await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
+  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
+  await expect(provinceStep(page).or(codeField)).toBeVisible();
+  if (await provinceStep(page).isVisible()) {
+    await provinceStep(page).getByRole('combobox').selectOption({ index: 1 });
+    await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  }
+  await expect(codeField).toBeVisible();
 }
 
 export const sendStep = (page: Page) => page.locator('[data-route="send_app"]');

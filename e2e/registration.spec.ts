@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
+import { enterCode, onboardingShown, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
 
 // Walking the flow's twenty steps takes a while on a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -112,7 +112,7 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await expect(page.locator('[data-route="title"]')).toBeVisible();
 
   await page.reload();
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await onboardingShown(page);
   await openFlow(page);
   await expect(phoneField(page)).toHaveValue('987-654-321');
   await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();

@@ -35,8 +35,6 @@ export interface RegistrationModule {
   readonly flow: readonly RegFlowStep[];
   /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
-  /** The geolocation step's state holder of the edition. */
-  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
   /** The bank step's state holder of the edition; called by the flow's screens, after their chunk has loaded. */
   createBankAccountSetupCubit(
     resolver: Resolver,
@@ -49,6 +47,8 @@ export interface RegistrationModule {
   ): BankAccountSetupCubit;
   /** The forms of address the title step offers, in order. */
   readonly titleOptions: readonly Title[];
+  /** The geolocation step's state holder of the edition. */
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
 }
 
 export interface RecognizerModule {}

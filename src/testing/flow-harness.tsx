@@ -4,13 +4,13 @@ import { Analytics } from '../app/core/analytics/analytics';
 import { BaseAppBuilder } from '../app/data/builders/base-app-builder';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { Province, ProvinceList } from '../app/data/models/province';
+import { DateFormat } from '../app/utils/date-format';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
 import { IdCardType, IdCardTypeList } from '../app/data/models/id-card-type';
 import { RegFlowPage } from '../app/features/navigation/app-pages';
 import { useRouteArgs } from '../app/features/navigation/navigator-context';
 import type { RouteFactory } from '../app/features/navigation/route';
 import { RegScope } from '../app/features/registration/reg-scope';
-import { DateFormat } from '../app/utils/date-format';
 import { Uuid } from '../app/utils/uuid';
 import { FileUploader, FileUploaderImpl } from '../app/data/managers/file-uploader';
 import { MediaManager } from '../app/data/managers/media-manager';
@@ -44,9 +44,8 @@ export interface FlowStores {
 /**
  * Adds what the flow's screens read from the container to a sign-in container over the sandbox
  * at `origin`: the stores in memory (the flow's trigger flags on), the analytics fake, the ID card
- * types, the calculator settings, the named addresses, the e-mail domains, the date format, the
- * file uploader, a media manager that takes no photos, a base application builder over fakes,
- * the sandbox's banks and the edition's web API.
+ * types, the calculator settings, the named addresses, the e-mail domains, the date format, the file uploader, a media manager that
+ * takes no photos, a base application builder over fakes, the sandbox's banks and the edition's web API.
  */
 export function addFlowDependencies(c: DiContainer, origin: string): FlowStores {
   const stores: FlowStores = { form: new LoanFormMemoryStorage(), events: new BehaviorEventsMemoryStorage(), triggers: new TriggersMemoryStorage(), attribution: new FakeAttribution() };

@@ -48,10 +48,15 @@ export class VnRegistrationModule implements RegistrationModule {
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => {
-      this.geolocationCubit = m.createVnGeolocationCubit;
       this.steps = m.vnRegFlowSteps;
+      this.geolocationCubit = m.createVnGeolocationCubit;
       return m.vnRegFlowScreenBuilder;
     });
+  }
+
+  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
+    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
+    return this.steps.createBankAccountSetupCubit(...args);
   }
 
   // The flow's state holders come with the flow's chunk: the screen builder's load brings this one.
@@ -60,11 +65,6 @@ export class VnRegistrationModule implements RegistrationModule {
   createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
     if (!this.geolocationCubit) throw new Error('The flow\'s screens are not loaded yet');
     return this.geolocationCubit(deps);
-  }
-
-  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
-    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
-    return this.steps.createBankAccountSetupCubit(...args);
   }
 }
 

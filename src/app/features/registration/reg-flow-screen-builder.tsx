@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { CalculatorScreen } from './loan/calculator-screen';
-import { GeolocationScreen } from './location/geolocation-screen';
 import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
 import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
 import { ContactScreen } from './contacts/contact-screen';
@@ -10,6 +8,8 @@ import { EmailInfoScreen } from './personal/email-info-screen';
 import { EmailSetupScreen } from './personal/email-setup-screen';
 import { NameScreen } from './personal/name-screen';
 import { TitleScreen } from './personal/title-screen';
+import { CalculatorScreen } from './loan/calculator-screen';
+import { GeolocationScreen } from './location/geolocation-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -32,10 +32,6 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
-    case 'reg_flow_calculator':
-      return <CalculatorScreen page={page} />;
-    case 'geolocation':
-      return <GeolocationScreen page={page} />;
     case 'email_verification':
       return <EmailCodeScreen page={page} />;
     case 'bank_account_info':
@@ -55,6 +51,10 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       return <EmailInfoScreen page={page} />;
     case 'email_setup':
       return <EmailSetupScreen page={page} />;
+    case 'reg_flow_calculator':
+      return <CalculatorScreen page={page} />;
+    case 'geolocation':
+      return <GeolocationScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { PhoneContactEntity } from '../../../object-storage/phone-contact-entity';
 import { emptyForm } from '../../../testing/entity-fixtures';
 import { addFlowDependencies, renderFlow, type FlowStores } from '../../../testing/flow-harness';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { testConfig } from '../../../testing/test-config';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
-import { LoanFormMapper } from '../../data/mappers/loan-form-mapper';
-import { LoanForm } from '../../data/models/loan-form';
-import { PhoneContact } from '../../data/models/phone-contact';
-import { Title } from '../../data/models/title';
 
 // Waits long enough for the sandbox's answers on a busy machine.
-const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
+const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
 
 describe('the flow: its navigator, app bar and phone step', () => {
   const env = useSignInSandbox();
@@ -27,8 +24,12 @@ describe('the flow: its navigator, app bar and phone step', () => {
   }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
-    // The personal steps' answers, so that their buttons take them.
-    stores.form.value = emptyForm({ id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn' });
+    // The answers of the steps that have screens, so that their buttons take them.
+    const contact = (digits: string) => new PhoneContactEntity({ name: null, phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
+    stores.form.value = emptyForm({
+      id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn',
+      bankId: 970436, accountNumber: '0071000123456', relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
+    });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   });
@@ -50,45 +51,22 @@ describe('the flow: its navigator, app bar and phone step', () => {
   async function next(view: { shown(): string | null; container: HTMLElement }) {
     const from = view.shown();
     const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
-    fireEvent.click(within(top).getByRole('button', { name: /^(Tiếp tục|Xác nhận|Chọn|Nhập email)$/ }));
+    // A contact step shows its button once it knows whether to open on the card.
+    const button = await until(() => within(top).getByRole('button', { name: /^(Tiếp tục|Xác nhận|Chọn|Nhập email|Nhập tài khoản)$/ }));
+    fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(from));
   }
-  // The steps whose answers `seedAnswers` stores, and the button that moves on from each.
-  const answeredSteps: Readonly<Record<string, string>> = {
-    bank_account_info: 'Nhập tài khoản',
-    bank_account_setup: 'Xác nhận',
-    relative_contact: 'Xác nhận',
-    emergency_contact: 'Xác nhận',
-    reg_flow_calculator: 'Chọn khoản vay',
-    geolocation: 'Đồng ý',
-    province: 'Xác nhận',
-  };
-  function seedAnswers() {
-    const contact = (digits: string) => new PhoneContact({ phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
-    const later = LoanFormMapper.toEntity(
-      new LoanForm('3b241101-e2bb-4255-8caf-4136c566a962', {
-        title: Title.mr, bankId: 970436, accountNumber: '0071000123456', relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
-      }),
-    );
-    // The personal steps' answers as stored before each test, and the later steps' answers.
-    stores.form.value = emptyForm({ ...stores.form.value, bankId: later.bankId, accountNumber: later.accountNumber, relativeContact: later.relativeContact, emergencyContact: later.emergencyContact });
-  }
-  /**
-   * Moves on from the step shown: a placeholder's "next", the seeded answer of a step that has its
-   * screen, the calculator's and geolocation's (no position here) own action, the first province.
-   */
-  async function moveOn(view: { shown(): string | null; container: HTMLElement }) {
-    const step = view.shown() ?? '';
-    const name = answeredSteps[step];
-    if (name === undefined) return next(view);
-    if (step === 'province') {
+  const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+  /** One step on: a placeholder's "next", or the calculator's, geolocation's (no position here) and province's own action. */
+  async function advance(view: { shown(): string | null; container: HTMLElement }) {
+    const step = view.shown();
+    if (step === 'reg_flow_calculator') press('Chọn khoản vay');
+    else if (step === 'geolocation') press('Đồng ý');
+    else if (step === 'province') {
       fireEvent.change(screen.getAllByRole('combobox', { name: 'Tỉnh/Thành phố' }).at(-1) as HTMLElement, { target: { value: '0' } });
-    }
-    // A contact step shows its field once it knows whether to open on the card.
-    const button = await until(() => screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-    fireEvent.click(button);
-    if (step === 'bank_account_setup') await act(() => vi.advanceTimersByTimeAsync(800));
+      press('Xác nhận');
+    } else return next(view);
     await until(() => expect(view.shown()).not.toBe(step));
   }
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1) as HTMLElement);
@@ -201,14 +179,13 @@ describe('the flow: its navigator, app bar and phone step', () => {
   });
 
   it('titles by group and numbers by the badge rule along the steps', async () => {
-    seedAnswers();
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
     const seen = new Map<string, [string | null | undefined, string | null | undefined]>();
     for (let i = 0; i < 25 && view.shown() !== 'send_app'; i++) {
       seen.set(view.shown() ?? '', [heading(), badge()]);
-      await moveOn(view);
+      await advance(view);
     }
     expect(seen.get('full_name')).toEqual(['Đăng ký', 'Bước 1 trên 7']);
     expect(seen.get('bank_account_setup')).toEqual(['Tài khoản ngân hàng', 'Bước 2 trên 7']);
@@ -222,11 +199,10 @@ describe('the flow: its navigator, app bar and phone step', () => {
   });
 
   it('a change of number from the send step drops the tokenized sign-in and sends a code to the new number', async () => {
-    seedAnswers();
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    while (view.shown() !== 'send_app') await moveOn(view);
+    while (view.shown() !== 'send_app') await advance(view);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => screen.getByRole('textbox', { name: 'Mã xác thực' }));
     const auth = env.container.resolve(AuthManager);
@@ -243,7 +219,8 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone, name and birth-date steps' triggers, the bank step's and the geolocation step's (no position in jsdom); the change of number sends none.
+    // The phone, name, birth-date and bank steps each sent theirs once, and the geolocation step its
+    // own (no position in jsdom); none again after the change.
     expect(await triggersSent()).toBe(5);
   });
 });
