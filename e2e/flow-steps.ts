@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
+type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the calculator step, shown as placeholders with a "next" button. */
+/** The steps between the personal steps and the calculator step; a placeholder shows a "next" button. */
 export const placeholderSteps = [
   'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
@@ -23,8 +23,8 @@ export async function openOnboarding(page: Page): Promise<void> {
 }
 
 /** Stores a form with every answer the placeholder steps stand for, photos included. */
-export async function seedFlowForm(page: Page): Promise<void> {
-  await probe(page)(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm());
+export async function seedFlowForm(page: Page, options: { contacts?: boolean } = {}): Promise<void> {
+  await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
 
 export async function storedValues(page: Page) {
@@ -63,15 +63,25 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
   }
 }
 
-/** From the page after the phone step through the personal and placeholder steps to the calculator step. */
-export async function walkToCalculatorStep(page: Page): Promise<void> {
-  // Fifteen steps, one with the site's e-mail check: the walk has time of its own.
-  test.info().setTimeout(test.info().timeout + 30_000);
-  await walkPersonalSteps(page);
-  for (const step of placeholderSteps) {
+/** The button that moves on from a later step whose answers the seeded form already holds. */
+const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
+  bank_account_info: 'Nhập tài khoản',
+  bank_account_setup: 'Xác nhận',
+  relative_contact: 'Xác nhận',
+  emergency_contact: 'Xác nhận',
+};
+
+/**
+ * Moves on from each step of the walk, from the page after the phone step (through the personal
+ * steps) or from the later step `from`, until the step `until` shows.
+ */
+export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+  if (!from) await walkPersonalSteps(page);
+  for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
-    await shown.getByRole('button', { name: 'Tiếp tục' }).click();
+    if (step === until) return;
+    await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
   await expect(calculatorStep(page)).toBeVisible();
 }
@@ -80,13 +90,21 @@ export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flo
 export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
 export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
 
+/** From the page after the phone step (or from the later step `from`) to the calculator step. */
+export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  // Up to fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
+  await walkSteps(page, { from });
+  await expect(calculatorStep(page)).toBeVisible();
+}
+
 /**
- * From the page after the phone step to the send step: the placeholders, the calculator as it
- * opens, the geolocation step (without a position, unless the test allowed one) and, when it
- * follows, the province step with the first province.
+ * From the page after the phone step (or from the later step `from`) to the send step: the
+ * calculator as it opens, the geolocation step (without a position, unless the test allowed one)
+ * and, when it follows, the province step with the first province.
  */
-export async function walkToSendStep(page: Page): Promise<void> {
-  await walkToCalculatorStep(page);
+export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  await walkToCalculatorStep(page, from);
   await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
   await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
   const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });

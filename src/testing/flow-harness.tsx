@@ -16,6 +16,10 @@ import { FileUploader, FileUploaderImpl } from '../app/data/managers/file-upload
 import { MediaManager } from '../app/data/managers/media-manager';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { Types, type DiContainer } from '../di';
+import { banks } from '../../sandbox/seed/remote-config-values';
+import { Bank } from '../app/data/models/bank';
+import { BankRepository, BankRepositoryImpl } from '../app/data/repositories/bank-repository';
+import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { testBaseAppBuilder } from './application-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
 import { renderInNavigator } from './sign-in-harness';
@@ -41,7 +45,7 @@ export interface FlowStores {
  * Adds what the flow's screens read from the container to a sign-in container over the sandbox
  * at `origin`: the stores in memory (the flow's trigger flags on), the analytics fake, the ID card
  * types, the calculator settings, the named addresses, the e-mail domains, the date format, the file uploader, a media manager that
- * takes no photos and a base application builder over fakes.
+ * takes no photos, a base application builder over fakes, the sandbox's banks and the edition's web API.
  */
 export function addFlowDependencies(c: DiContainer, origin: string): FlowStores {
   const stores: FlowStores = { form: new LoanFormMemoryStorage(), events: new BehaviorEventsMemoryStorage(), triggers: new TriggersMemoryStorage(), attribution: new FakeAttribution() };
@@ -61,6 +65,9 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
   c.registerSingleton(BaseAppBuilder, testBaseAppBuilder().builder);
   c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
   c.registerSingleton(MediaManager, { takePhoto: async () => null, deletePhotos: async () => undefined });
+  c.registerSingleton(BankRepository, new BankRepositoryImpl(banks.map((bank) => Bank.fromJson({ ...bank, account_number_lengths: [...bank.account_number_lengths] }))));
+  // The edition's web API (the bank-account check); its registrar adds it at once.
+  void vnDiRegistrar(c);
   return stores;
 }
 

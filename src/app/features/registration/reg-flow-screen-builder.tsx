@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
+import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
+import { ContactScreen } from './contacts/contact-screen';
+import { EmailCodeScreen } from './email/email-code-screen';
 import { BirthDateScreen } from './personal/birth-date-screen';
 import { EmailInfoScreen } from './personal/email-info-screen';
 import { EmailSetupScreen } from './personal/email-setup-screen';
@@ -13,11 +17,6 @@ import { SendAppScreen } from './send/send-app-screen';
 
 // Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
 const placeholderSteps: ReadonlySet<string> = new Set([
-  'email_verification',
-  'bank_account_info',
-  'bank_account_setup',
-  'relative_contact',
-  'emergency_contact',
   'id_card_setup',
   'id_card_preparation',
   'id_card_photo',
@@ -33,6 +32,15 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'email_verification':
+      return <EmailCodeScreen page={page} />;
+    case 'bank_account_info':
+      return <BankAccountInfoScreen page={page} />;
+    case 'bank_account_setup':
+      return <BankAccountSetupScreen page={page} />;
+    case 'relative_contact':
+    case 'emergency_contact':
+      return <ContactScreen page={page} />;
     case 'full_name':
       return <NameScreen page={page} />;
     case 'title':
