@@ -85,10 +85,22 @@ export async function walkSteps(page: Page, { from, until }: { from?: (typeof pl
   }
 }
 
+/** Whether a journey is running (the bench uses these walks too). */
+function inTest(): boolean {
+  try {
+    test.info();
+    return true;
+  } catch {
+    // test.info() throws outside a running test.
+    return false;
+  }
+}
+
 /** From the page after the phone step (or from the later step `from`) to the calculator step. */
 export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
   // Fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
-  test.info().setTimeout(test.info().timeout + 30_000);
+  // The bench walks here outside any test, where there is no time-out to extend.
+  if (inTest()) test.info().setTimeout(test.info().timeout + 30_000);
   await walkSteps(page, { from });
   await expect(calculatorStep(page)).toBeVisible();
 }
