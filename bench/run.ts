@@ -142,8 +142,8 @@ const flowSteps = [
   'emergency_contact', 'reg_flow_calculator', 'geolocation',
 ];
 
-// Steps whose button waits for the server (a trigger, the e-mail check): passed, not timed.
-const serverSteps = new Set(['full_name', 'birth_date', 'email_setup']);
+// Steps whose button waits for the server (a trigger, the e-mail or bank-account check): passed, not timed.
+const serverSteps = new Set(['full_name', 'birth_date', 'email_setup', 'bank_account_setup']);
 
 /**
  * Times one step transition of the application flow under 4x CPU throttling: from the press of

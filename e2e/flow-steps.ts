@@ -73,7 +73,7 @@ const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = 
 
 /**
  * Moves on from each step of the walk, from the page after the phone step (through the personal
- * steps) or from the later step `from`, until the step `until` shows.
+ * steps) or from the later step `from`, until the step `until` shows (or the calculator step).
  */
 export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
   if (!from) await walkPersonalSteps(page);
@@ -83,6 +83,13 @@ export async function walkSteps(page: Page, { from, until }: { from?: (typeof pl
     if (step === until) return;
     await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
+}
+
+/** From the page after the phone step (or from the later step `from`) to the calculator step. */
+export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  // Fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
+  await walkSteps(page, { from });
   await expect(calculatorStep(page)).toBeVisible();
 }
 
@@ -90,18 +97,11 @@ export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flo
 export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
 export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
 
-/** From the page after the phone step (or from the later step `from`) to the calculator step. */
-export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
-  // Up to fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
-  test.info().setTimeout(test.info().timeout + 30_000);
-  await walkSteps(page, { from });
-  await expect(calculatorStep(page)).toBeVisible();
-}
-
 /**
  * From the page after the phone step (or from the later step `from`) to the send step: the
- * calculator as it opens, the geolocation step (without a position, unless the test allowed one)
- * and, when it follows, the province step with the first province.
+ * steps before the calculator, the calculator as it opens, the geolocation step (without a
+ * position, unless the test allowed one) and, when it follows, the province step with the first
+ * province.
  */
 export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
   await walkToCalculatorStep(page, from);

@@ -96,7 +96,7 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
       <div className="page">
         <RegFlowAppBar page={page} />
         <MaxSizeScrollView>
-          <div className="bank-setup">
+          <div className="reg-step-body bank-setup">
             <img
               className={`bank-setup__pim${picture === AppImages.pimWithWallet ? ' bank-setup__pim--wallet' : ''}`}
               src={picture.path}
