@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,8 +8,30 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   versionCode: number;
 };
 
+/**
+ * The text recogniser's English model, from its package, at the fixed file name the recogniser
+ * asks for (src/platform/text-recognition/web.ts, textModelDir): served by the dev server and
+ * written into the build.
+ */
+function textModel(): Plugin {
+  const file = 'assets/ocr/eng-4.0.0_best_int/eng.traineddata.gz';
+  const source = () => readFileSync(new URL('./node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', import.meta.url));
+  return {
+    name: 'text-model',
+    configureServer(server) {
+      server.middlewares.use(`/${file}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/gzip');
+        response.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source: source() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), textModel()],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
@@ -19,6 +41,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    // The face detector's chunk (its tensor engine and network, about 1.3 MB) loads only at the selfie step.
+    chunkSizeWarningLimit: 1400,
     rollupOptions: {
       onwarn(warning, warn) {
         // The animation player's expression support uses eval; our animations have no

@@ -1,4 +1,5 @@
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { BaseTranslitter } from './services/recognizer/translitter';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -16,7 +17,10 @@ export interface CoreModule {
 
 export interface RegistrationModule {}
 
-export interface RecognizerModule {}
+export interface RecognizerModule {
+  /** The transliterator the document check reads recognised lines through. */
+  provideTranslitter(): BaseTranslitter;
+}
 
 export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */

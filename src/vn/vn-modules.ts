@@ -1,4 +1,6 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { vnTranslitter } from './vn-translitter';
+import type { BaseTranslitter } from '../app/services/recognizer/translitter';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -20,7 +22,11 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {}
 
-export class VnRecognizerModule implements RecognizerModule {}
+export class VnRecognizerModule implements RecognizerModule {
+  provideTranslitter(): BaseTranslitter {
+    return vnTranslitter;
+  }
+}
 
 export class VnPaymentModule implements PaymentModule {
   constructor(
