@@ -3,7 +3,9 @@
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
 // 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
 // store one full application form in the encrypted box and to read it back; the time to scale
-// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling.
+// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling; the sizes of
+// the photo checks' chunks and files, and the time of one document check and one face check under
+// 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -91,6 +93,61 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ ms: numb
   return figures;
 }
 
+const checkRuns = 3;
+
+/**
+ * Times the document check (the citizen-card fixture) and the face check (the face detector
+ * package's sample picture) under 4x CPU throttling: the first of each, which loads the
+ * recogniser or the detector, and the median of the checks that follow.
+ */
+async function photoChecksMs(browser: Browser, url: string): Promise<Record<'document' | 'face', { first: number; next: number }>> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const pictures = {
+    document: readFileSync(join(root, 'e2e/photos/id-card-1.jpg')).toString('base64'),
+    face: readFileSync(join(root, 'node_modules/@vladmandic/face-api/demo/sample1.jpg')).toString('base64'),
+  };
+  const figures = { document: { first: NaN, next: NaN }, face: { first: NaN, next: NaN } };
+  for (const kind of ['document', 'face'] as const) {
+    const times: number[] = [];
+    for (let i = 0; i <= checkRuns; i++) {
+      const { answer, ms } = await page.evaluate<{ answer: boolean; ms: number }>(`window.vornixStorageProbe.checkPhoto('${kind}', '${pictures[kind]}', 1)`);
+      if (!answer) throw new Error(`The ${kind} check refused its picture`);
+      times.push(ms);
+    }
+    figures[kind] = { first: times[0] ?? NaN, next: median(times.slice(1)) };
+  }
+  await context.close();
+  return figures;
+}
+
+/** The gzip sizes of the photo checks' chunks and files, and whether the first page load fetches any of them. */
+function recognitionSizes(): { lines: string[]; inInitial: string[] } {
+  const assets = join(dist, 'assets');
+  const files = readdirSync(assets);
+  const chunkWith = (marker: string) => files.find((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(marker));
+  const parts: [string, string | undefined][] = [
+    ['text recognition chunk', chunkWith('tesseract-core-simd-lstm')],
+    ['recogniser worker', files.find((f) => /^worker\.min-.*\.js$/.test(f))],
+    ['recogniser core (SIMD)', files.find((f) => /^tesseract-core-simd-lstm\.wasm-.*\.js$/.test(f))],
+    ['recogniser core (no SIMD)', files.find((f) => /^tesseract-core-lstm\.wasm-.*\.js$/.test(f))],
+    ['English text model', 'ocr/eng-4.0.0_best_int/eng.traineddata.gz'],
+    ['face detection chunk', chunkWith('tiny_face_detector_model')],
+    ['face model', files.find((f) => /^tiny_face_detector_model-.*\.bin$/.test(f))],
+  ];
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const lines = parts.map(([what, file]) => {
+    if (!file) throw new Error(`No built file for the ${what}`);
+    return `${what}: ${(gzipSync(readFileSync(join(assets, file)), { level: 9 }).length / 1024).toFixed(0)} KB gzip`;
+  });
+  return { lines, inInitial: parts.flatMap(([, file]) => (file && html.includes(file) ? [file] : [])) };
+}
+
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
 console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
@@ -100,6 +157,9 @@ const assetBytes = ['images', 'animations']
   .map((dir) => join(root, 'public/assets', dir))
   .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
   .reduce((sum, size) => sum + size, 0);
+const recognition = recognitionSizes();
+for (const line of recognition.lines) console.log(line);
+console.log(`photo-check files in the initial load: ${recognition.inInitial.length ? recognition.inInitial.join(', ') : 'none'}`);
 console.log(`pictures and animations: ${(assetBytes / 1024).toFixed(1)} KB (target < 1024 KB)`);
 
 const sandbox = await startSandbox({ appDir: dist });
@@ -124,6 +184,9 @@ try {
   console.log(
     `one 12-megapixel photo scaled and encoded, 4x CPU throttling: median ${photo.ms.toFixed(0)} ms over ${photoRuns} runs (${photo.width} x ${photo.height}, ${(photo.bytes / 1024).toFixed(0)} KB)`,
   );
+  const checks = await photoChecksMs(browser, sandbox.url);
+  console.log(`one document check, 4x CPU throttling: ${checks.document.next.toFixed(0)} ms (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
+  console.log(`one face check, 4x CPU throttling: ${checks.face.next.toFixed(0)} ms (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
 } finally {
   await browser.close();
   await sandbox.close();
