@@ -2,10 +2,10 @@
 // the time to the first rendered frame, to the first screen (the splash, shown once the text
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
 // 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
-// store one full application form in the encrypted box and to read it back; the time to scale
-// and encode one 12-megapixel camera picture in the browser under 4x CPU throttling; the sizes of
-// the photo checks' chunks and files, and the time of one document check and one face check under
-// 4x CPU throttling.
+// store one full application form in the encrypted box and to read it back, and of one form
+// change through the flow controller; the time to scale and encode one 12-megapixel camera
+// picture in the browser under 4x CPU throttling; the sizes of the photo checks' chunks and
+// files, and the time of one document check and one face check under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -77,10 +77,26 @@ async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: n
   return figures;
 }
 
+const changeRuns = 200;
+
+/** Times one change of a full form through the flow controller, written to the encrypted box. */
+async function formChangeMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  const ms = await page.evaluate<number>(`window.vornixStorageProbe.timeFormChange(${changeRuns})`);
+  await context.close();
+  return ms;
+}
+
 const photoRuns = 5;
 
-/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer. */
-async function photoScalingMs(browser: Browser, url: string): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: number; bytes: number };
+
+/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
+async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
@@ -88,9 +104,10 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ ms: numb
   await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const figures = await page.evaluate<{ ms: number; width: number; height: number; bytes: number }>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns})`);
+  const worker = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'worker')`);
+  const onPage = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'page')`);
   await context.close();
-  return figures;
+  return { worker, page: onPage };
 }
 
 const checkRuns = 3;
@@ -180,9 +197,13 @@ try {
   const form = await formRecordMs(browser, sandbox.url);
   console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
+  const change = await formChangeMs(browser, sandbox.url);
+  console.log(`one form change in the flow, copy + encode + seal + write: median ${change.toFixed(2)} ms over ${changeRuns} changes (target < 2 ms)`);
   const photo = await photoScalingMs(browser, sandbox.url);
+  const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
+  console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);
   console.log(
-    `one 12-megapixel photo scaled and encoded, 4x CPU throttling: median ${photo.ms.toFixed(0)} ms over ${photoRuns} runs (${photo.width} x ${photo.height}, ${(photo.bytes / 1024).toFixed(0)} KB)`,
+    `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
   );
   const checks = await photoChecksMs(browser, sandbox.url);
   console.log(`one document check, 4x CPU throttling: ${checks.document.next.toFixed(0)} ms (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);

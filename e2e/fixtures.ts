@@ -9,7 +9,7 @@ export class SandboxControl {
     await this.request.post('/__sandbox/reset');
   }
 
-  async requests(pathPrefix?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+  async requests(pathPrefix?: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
     const response = await this.request.get('/__sandbox/requests', { params: pathPrefix ? { path: pathPrefix } : {} });
     return response.json();
   }

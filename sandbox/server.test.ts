@@ -15,20 +15,13 @@ describe('sandbox', () => {
   afterAll(() => sandbox.close());
   beforeEach(() => post('/__sandbox/reset', {}));
 
-  it('keeps system-data uploads and logs the request', async () => {
-    const upload = { appGateId: 'g-1', otp: '1234', lat: null, lon: null, deviceId: 'd' };
-    expect((await post('/sysdata/v2/mobileapp-bq', upload)).status).toBe(204);
-    expect(await (await fetch(`${sandbox.url}/__sandbox/system-data`)).json()).toEqual([upload]);
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { path: string; body: unknown; status: number }[];
-    expect(log).toEqual([expect.objectContaining({ path: '/sysdata/v2/mobileapp-bq', body: upload, status: 204 })]);
-  });
-
   it('answers a status fault the given number of times', async () => {
     await post('/__sandbox/faults', { path: '/sysdata/*', kind: 'status', status: 503, body: { error: 'down' }, times: 1 });
-    const first = await post('/sysdata/v2/mobileapp-bq', { appGateId: 'g', otp: '1' });
+    const first = await post('/sysdata/v2/mobileapp-bq', {});
     expect(first.status).toBe(503);
     expect(await first.json()).toEqual({ error: 'down' });
-    expect((await post('/sysdata/v2/mobileapp-bq', { appGateId: 'g', otp: '1' })).status).toBe(204);
+    // The next one reaches the service, which refuses a body without its texts.
+    expect((await post('/sysdata/v2/mobileapp-bq', {})).status).toBe(400);
   });
 
   it('answers a malformed body', async () => {

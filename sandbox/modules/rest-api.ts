@@ -4,6 +4,7 @@ import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
 import { sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
+import { acceptedApplications, applicationProblem } from './application-check';
 
 export const triggerNames = ['on_download', 'phone_number_input', 'name_input', 'addressing_step', 'date_step', 'banking_details'] as const;
 
@@ -38,7 +39,7 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const files = state.part('files', () => new Map<string, Body>());
   // How many of the next uploads are answered "updating" whatever their id.
   const updatingNext = state.part('updatingNext', () => 0);
-  const applications = state.part<Body[]>('applications', () => []);
+  const applications = acceptedApplications(state);
 
   const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
   const issueTokens = (phone: string) => {
@@ -156,10 +157,12 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       });
 
       api.post('/applications', async (request, reply) => {
-        if (!sessions.get().tokens.has(header(request, 'x-token') ?? '')) return sendApiError(reply, 401, 401, 'Unauthorized');
-        if (!isObject(request.body)) return sendApiError(reply, 400, 11, 'The application must be a JSON object');
+        const phone = sessions.get().tokens.get(header(request, 'x-token') ?? '');
+        if (!phone) return sendApiError(reply, 401, 401, 'Unauthorized');
+        const problem = applicationProblem(request.body, phone, (id) => files.get().has(id));
+        if (problem) return sendApiError(reply, 400, 11, problem);
         const applicationGateId = randomUUID();
-        applications.get().push({ applicationGateId, application: request.body });
+        applications.get().push({ applicationGateId, application: request.body as Body });
         return { data: { applicationGateId, description: 'Application received', status: 'new' } };
       });
     },

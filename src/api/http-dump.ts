@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { isSecretKey, masked } from '../app/core/log';
+import { isSecretKey, masked, maskSecrets } from '../app/core/log';
 import { isJsonObject } from '../core/json-object';
 
 
@@ -27,10 +27,7 @@ export function redactBody(body: unknown): unknown {
     for (const key of copy.keys()) if (isSecretKey(key)) copy.set(key, masked);
     return copy.toString();
   }
-  if (Array.isArray(body)) return body.map(redactBody);
-  if (isJsonObject(body)) {
-    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, isSecretKey(k) ? masked : redactBody(v)]));
-  }
+  if (Array.isArray(body) || isJsonObject(body)) return maskSecrets(body);
   return body;
 }
 

@@ -6,6 +6,7 @@ import { Triggers } from '../app/data/models/triggers';
 import { DiContainer, Types } from '../di';
 import { setSystemPluginForTesting } from '../system/system';
 import { apiContainerForTesting } from '../testing/api-container';
+import { cabinetApplicationJson } from '../testing/application-fixtures';
 import { useSandbox } from '../testing/sandbox-client';
 import { testConfig } from '../testing/test-config';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
@@ -190,9 +191,12 @@ describe('REST clients against the sandbox', () => {
     });
 
     it('sends no intermediate record and posts the final application', async () => {
-      expect(await authorized.processApp({ id: 'form-1' }, tokenOf('active'), '/any')).toEqual({ applicationGateId: null, status: null });
+      const signIn = await unauthorized.auth(new AuthRequestBody('84987000111', '1234'));
+      const token = String(signIn.headers['x-token']);
+      const record = cabinetApplicationJson('84987000111');
+      expect(await authorized.processApp(record, token, '/any')).toEqual({ applicationGateId: null, status: null });
       expect(await sandbox.control.requests('/api/applications')).toEqual([]);
-      expect(await authorized.processApp({ id: 'form-1' }, tokenOf('active'))).toMatchObject({ applicationGateId: expect.any(String), status: 'new' });
+      expect(await authorized.processApp(record, token)).toMatchObject({ applicationGateId: expect.any(String), status: 'new' });
     });
 
     it('reads element 0 of the product data, asked with its Basic credentials and the default headers', async () => {

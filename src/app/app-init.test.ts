@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteConfigEntries } from '../../sandbox/seed/remote-config-values';
 import { AuthorizedApi } from '../api/authorized-api';
 import { HttpClient, HttpSettings } from '../api/http-settings';
@@ -46,6 +46,9 @@ import { setRemoteConfigServiceForTesting } from './services/remote-config';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
 import { DateFormat } from './utils/date-format';
+import { BaseAppBuilder } from './data/builders/base-app-builder';
+import { setDeviceServiceForTesting } from '../platform/device';
+import { testDevice } from '../testing/application-fixtures';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
 import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 
@@ -102,6 +105,28 @@ describe('buildDiContainer', () => {
     expect(c.resolve(BehaviorEventsStorage)).toBeInstanceOf(BehaviorEventsStorageImpl);
     expect(c.resolve(TriggersStorage)).toBeInstanceOf(TriggersStorageImpl);
     expect(c.resolve(TokenHolder).token).toBeNull();
+  });
+
+  it('makes the base application builder of the device id, the API host, the screen in physical pixels, the push token and the install id', async () => {
+    vi.stubGlobal('window', { devicePixelRatio: 2.625, screen: { width: 412, height: 915 } });
+    setDeviceServiceForTesting({ getInformation: async () => testDevice });
+    try {
+      const c = await buildDiContainer(testConfig());
+      const json = (await c.resolve(BaseAppBuilder).build({ actionFlag: 2, phoneNumber: '84912000006' })).toJSON();
+      expect(json).toMatchObject({
+        host: '127.0.0.1',
+        DeviceID: 'device-0001',
+        android_id: 'device-0001',
+        screen_w: 1082,
+        screen_h: 2402,
+        push_token: 'sandbox-push-token-0001',
+        appsflyer_id: 'af-install-1',
+        collateral: 'samsung SM-A546E',
+      });
+    } finally {
+      vi.unstubAllGlobals();
+      setDeviceServiceForTesting(null);
+    }
   });
 
   it('builds a new container on every attempt and reads the app information once', async () => {

@@ -1,17 +1,20 @@
 import { firstValueFrom } from 'rxjs';
 import { ApiErrorHandler } from '../api/api-error-handler';
 import { ApiModule } from '../api/api-module';
+import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
 import { cameraPlatform } from '../platform/camera';
 import { faceDetectionPlatform } from '../platform/face-detection';
 import { filesPlatform } from '../platform/files';
 import { createLocalNotificationsService } from '../platform/local-notifications';
+import { physicalScreenSize } from '../platform/device';
 import { createPushMessagingService } from '../platform/push-messaging';
 import { textRecognitionPlatform } from '../platform/text-recognition';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
+import { BaseAppBuilder, hostOf } from './data/builders/base-app-builder';
 import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
@@ -22,6 +25,8 @@ import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 import { PhotoConfig } from './data/models/photo-config';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
+import { CustomerRepository, CustomerRepositoryImpl } from './data/repositories/customer-repository';
+import { GetProductRepository, GetProductRepositoryImpl } from './data/repositories/get-product-repository';
 import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
@@ -106,7 +111,18 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 22. Lazy CommissionCalculator from the cabinet module.
   // 23.
   c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
-  // 24. Lazy BaseAppBuilder.
+  // 24.
+  c.registerLazySingleton(BaseAppBuilder, (r) => {
+    const screen = physicalScreenSize();
+    return new BaseAppBuilder({
+      messaging: r.resolve(PushMessagingService),
+      host: hostOf(config.apiBaseUrl),
+      deviceId: r.resolve(Types.string, 'device_id'),
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      appsflyerId: r.resolve(Types.string, 'appsflyer_id'),
+    });
+  });
   // 25.
   c.registerSingleton(TokenHolder, new TokenHolder());
   // 26.
@@ -124,8 +140,13 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 31.
   c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
   // 32. Lazy BankRepository.
-  // 33. Lazy CustomerRepository.
-  // 34. Lazy GetProductRepository.
+  // 33.
+  c.registerLazySingleton(
+    CustomerRepository,
+    (r) => new CustomerRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler), config.coreModule.firstNameExtractor(), r.resolve(SecureStorage)),
+  );
+  // 34.
+  c.registerLazySingleton(GetProductRepository, (r) => new GetProductRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler)));
   // 35. Lazy PaymentUrlGenerator, then PaymentUrlProcessor.
   return c;
 }

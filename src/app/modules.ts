@@ -1,5 +1,7 @@
 import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { BaseTranslitter } from './services/recognizer/translitter';
+import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
+import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -15,7 +17,12 @@ export interface CoreModule {
   provideMoneyFormatter(): MoneyFormatter;
 }
 
-export interface RegistrationModule {}
+export interface RegistrationModule {
+  /** The application flow's steps, in order. */
+  readonly flow: readonly RegFlowStep[];
+  /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
+}
 
 export interface RecognizerModule {
   /** The transliterator the document check reads recognised lines through. */

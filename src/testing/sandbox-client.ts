@@ -16,6 +16,9 @@ export function sandboxControl(url: string) {
   return {
     reset: () => call('POST', '/__sandbox/reset', {}),
     fault: (fault: Record<string, unknown>) => call('POST', '/__sandbox/faults', fault),
+    clearFaults: () => call('DELETE', '/__sandbox/faults'),
+    /** The applications accepted since the last reset, with the gate id each was answered. */
+    applications: async () => (await call('GET', '/__sandbox/applications')) as { applicationGateId: string; application: Record<string, unknown> }[],
     setTriggers: (flags: (boolean | null)[]) => call('PUT', '/__sandbox/triggers', { flags }),
     setRemoteValue: (key: string, value: string) => call('PUT', `/__sandbox/remote-config/${encodeURIComponent(key)}`, { value }),
     removeRemoteValue: (key: string) => call('DELETE', `/__sandbox/remote-config/${encodeURIComponent(key)}`),

@@ -5,14 +5,19 @@ import { MediaManager } from '../app/data/managers/media-manager';
 import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
 import { IdCardTypeList } from '../app/data/models/id-card-type';
 import { Recognizer } from '../app/services/recognizer/recognizer';
-import { filesPlatform } from '../platform/files';
 import { decodeBase64 } from '../core/base64';
 import { LoanForm } from '../app/data/models/loan-form';
-import { PhotoType, type Photo } from '../app/data/models/photo';
+import { Photo, PhotoType } from '../app/data/models/photo';
+import { PhoneContact } from '../app/data/models/phone-contact';
+import { Title } from '../app/data/models/title';
+import { filesPlatform } from '../platform/files';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
+import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
+import { Uuid } from '../app/utils/uuid';
 import type { Resolver } from '../di';
-import { scaleToJpeg } from '../platform/camera/web';
+import { scaleToJpeg } from '../platform/camera/scale-to-jpeg';
+import { scaleToJpegOffPage } from '../platform/camera/web';
 import { Storage } from '../app/data/storage';
 import { encodeBase64Url } from '../app/utils/base64-url';
 import { openDB } from 'idb';
@@ -219,21 +224,63 @@ export function installSandboxProbe(): void {
       return { answer, ms };
     },
 
-    /** The median over `runs` of scaling and encoding one 12-megapixel camera picture, in milliseconds. */
-    async timePhotoScaling(runs: number): Promise<{ ms: number; width: number; height: number; bytes: number }> {
+    /**
+     * The median over `runs` of scaling and encoding one 12-megapixel camera picture, in
+     * milliseconds, in the camera layer's worker or on the page itself, and the longest task
+     * that held the page's thread meanwhile.
+     */
+    async timePhotoScaling(runs: number, where: 'worker' | 'page'): Promise<{ ms: number; longestTaskMs: number; width: number; height: number; bytes: number }> {
       const picture = await samplePhoto(4000, 3000);
       const config = container().resolve(PhotoConfig);
+      const scale = where === 'worker' ? scaleToJpegOffPage : scaleToJpeg;
       const times: number[] = [];
+      let longestTaskMs = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       let last = new Blob();
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
-        last = await scaleToJpeg(picture, config);
+        last = await scale(picture, config);
         times.push(performance.now() - start);
       }
+      // Long tasks are reported after they end.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      tasks.disconnect();
       const bitmap = await createImageBitmap(last);
-      const figures = { ms: median(times), width: bitmap.width, height: bitmap.height, bytes: last.size };
+      const figures = { ms: median(times), longestTaskMs, width: bitmap.width, height: bitmap.height, bytes: last.size };
       bitmap.close();
       return figures;
+    },
+
+    /**
+     * The median over `runs` of one change of a full form through the flow controller: the
+     * copy, the record's encoding, sealing and the write, in milliseconds. The stored form is
+     * put back afterwards.
+     */
+    async timeFormChange(runs: number): Promise<number> {
+      const r = container();
+      const storage = r.resolve(LoanFormStorage);
+      const before = storage.value;
+      const config = r.resolve(AppConfig);
+      const cubit = new RegFlowCubit(config, config.registrationModule.flow, r.resolve(IdCardTypeList), null, storage, r.resolve(Uuid));
+      cubit.form = LoanFormEntityMapper.toModel(fullForm(), r.resolve(IdCardTypeList), config.coreModule.firstNameExtractor()).copyWith({
+        bankAccountChecks: [{ success: 1 }],
+        purpose: 3,
+      });
+      await objectStorageSettled();
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        cubit.form = cubit.form.copyWith({ amount: 1_000_000 + i * 100_000 });
+        await objectStorageSettled();
+        times.push(performance.now() - start);
+      }
+      cubit.close();
+      storage.value = before;
+      await objectStorageSettled();
+      return median(times);
     },
 
     /**
@@ -262,6 +309,31 @@ export function installSandboxProbe(): void {
       db.close();
       form.value = null;
       return { writeMs: median(writes), readMs: median(reads) };
+    },
+
+    /**
+     * Stores a form with every answer but the phone number, its two photos kept as files, as
+     * the flow's steps would leave it: the journeys walk the steps not built yet with "next".
+     */
+    async seedFlowForm(): Promise<void> {
+      const dir = await filesPlatform.appSupportPath('photos');
+      if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
+      const keep = async (type: PhotoType) => {
+        const name = `${type.value}_${Math.trunc(Date.now() / 1000)}.jpg`;
+        await filesPlatform.writeBytes(`${dir}/${name}`, new Uint8Array(await (await samplePhoto(320, 200)).arrayBuffer()));
+        return new Photo(`${dir}/${name}`, crypto.randomUUID(), name, false);
+      };
+      const contact = (name: string, raw: string) => new PhoneContact({ name, phoneNumber: raw.replace(/(\d{3})(\d{3})(\d{3})/, '$1 $2 $3'), rawPhoneNumber: raw, isPicked: false });
+      const cardType = container().resolve(IdCardTypeList)[0];
+      await storeForm(
+        new LoanForm(crypto.randomUUID(), {
+          fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, birthDate: new Date(1990, 2, 5), email: 'minh.nguyen@example.vn',
+          isAccountEmail: false, bankId: 970436, accountNumber: '0071000123456', idCardType: cardType ?? null, idCardNumber: '079090001234',
+          idCardPhoto: await keep(PhotoType.docFront), selfie: await keep(PhotoType.selfie),
+          relativeContact: contact('Trần Thị Lan', '913456789'), emergencyContact: contact('Lê Văn Hùng', '934567812'),
+          amount: 3_000_000, term: 30, provinceId: '79',
+        }),
+      );
     },
   };
   Object.assign(window, { vornixStorageProbe: probe });

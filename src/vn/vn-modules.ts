@@ -1,6 +1,8 @@
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { vnTranslitter } from './vn-translitter';
 import type { BaseTranslitter } from '../app/services/recognizer/translitter';
+import { regFlow } from './vn-reg-flow';
+import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 
 export class VnCoreModule implements CoreModule {
@@ -20,7 +22,13 @@ export class VnCoreModule implements CoreModule {
   }
 }
 
-export class VnRegistrationModule implements RegistrationModule {}
+export class VnRegistrationModule implements RegistrationModule {
+  readonly flow = regFlow;
+
+  loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
+    return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
+  }
+}
 
 export class VnRecognizerModule implements RecognizerModule {
   provideTranslitter(): BaseTranslitter {

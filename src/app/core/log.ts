@@ -2,20 +2,55 @@
 // only, and never a token, a one-time code or an authorization header.
 
 export const masked = '***';
-const secretKeys = new Set(['token', 'x-token', 'refresh_token', 'refreshtoken', 'x-refresh-token', 'authorization', 'password', 'otp', 'code']);
+// A key is secret when its last word names a token, a password, a one-time code or a code of any
+// kind ("otp_code", "x-refresh-token", "refreshToken", "new_password"), or the authorization.
+// Keys that only count or describe such a value ("otp_counter", "token_type") are not.
+const secretWords = ['token', 'password', 'passwd', 'otp', 'code', 'authorization'];
 
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 /** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization. */
-export const isSecretKey = (key: string): boolean => secretKeys.has(key.toLowerCase());
+export function isSecretKey(key: string): boolean {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+  const last = words.at(-1);
+  // The last word may itself be a compound written in one ("refreshtoken", "otpcode").
+  return last !== undefined && secretWords.some((w) => last.endsWith(w));
+}
 
-/** A copy with the values of secret keys masked, at any depth. */
+/**
+ * A copy with the values of secret keys masked, at any depth. A text found under a secret key is
+ * masked wherever else it appears in the same value too, so a code that is also recorded as a
+ * typed value (a behaviour event of the code field) does not show there.
+ */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'object' && value !== null && !(value instanceof Error)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? masked : maskSecrets(v)]));
+  const secrets = new Set<string>();
+  collectSecrets(value, secrets);
+  return mask(value, secrets);
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Error);
+
+function collectSecrets(value: unknown, into: Set<string>): void {
+  if (Array.isArray(value)) for (const item of value) collectSecrets(item, into);
+  else if (isPlainObject(value)) {
+    for (const [k, v] of Object.entries(value)) {
+      if (isSecretKey(k) && typeof v === 'string' && v !== '') into.add(v);
+      else collectSecrets(v, into);
+    }
   }
-  return value;
+}
+
+function mask(value: unknown, secrets: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => mask(item, secrets));
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? masked : mask(v, secrets)]));
+  }
+  return typeof value === 'string' && secrets.has(value) ? masked : value;
 }
 
 function print(method: 'debug' | 'info' | 'warn' | 'error', message: string, data: unknown[]): void {

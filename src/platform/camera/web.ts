@@ -1,25 +1,21 @@
 import type { FilesPlatform } from '../files/definitions';
 import type { CameraPlatform, PickedPicture, PictureLimits, TakePictureOptions } from './definitions';
+import type { ScaleAnswer, ScaleRequest } from './scale-worker';
+import { scaleToJpeg } from './scale-to-jpeg';
 
-/**
- * The picture scaled to fit within the limits (never enlarged; the file's orientation applied)
- * and encoded as JPEG at the limits' quality.
- */
-export async function scaleToJpeg(picture: Blob, limits: PictureLimits): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
-  try {
-    const scale = Math.min(1, limits.maxWidth / bitmap.width, limits.maxHeight / bitmap.height);
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/jpeg', ...(limits.quality === null ? {} : { quality: limits.quality / 100 }) });
-  } finally {
-    bitmap.close();
-  }
+/** Scales and encodes in a worker, so the page stays responsive; on the page itself where workers are missing. */
+export function scaleToJpegOffPage(picture: Blob, limits: PictureLimits): Promise<Blob> {
+  if (typeof Worker === 'undefined') return scaleToJpeg(picture, limits);
+  const worker = new Worker(new URL('./scale-worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<Blob>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<ScaleAnswer>) => {
+      const answer = event.data;
+      if ('jpeg' in answer) resolve(answer.jpeg);
+      else reject(new Error(`Scaling the picture failed: ${answer.error}`));
+    };
+    worker.onerror = (event) => reject(new Error(`Scaling the picture failed: ${event.message}`));
+    worker.postMessage({ picture, limits } satisfies ScaleRequest);
+  }).finally(() => worker.terminate());
 }
 
 /** Opens the browser's file chooser for one picture; null when it is closed without one. */
@@ -51,7 +47,7 @@ export class WebCamera implements CameraPlatform {
     private readonly files: FilesPlatform,
     private readonly newName: () => string = () => `${crypto.randomUUID()}.jpg`,
     private readonly choose: (lens: TakePictureOptions['lens']) => Promise<Blob | null> = choosePicture,
-    private readonly encode: (picture: Blob, limits: PictureLimits) => Promise<Blob> = scaleToJpeg,
+    private readonly encode: (picture: Blob, limits: PictureLimits) => Promise<Blob> = scaleToJpegOffPage,
   ) {}
 
   async takePicture(options: TakePictureOptions): Promise<PickedPicture | null> {

@@ -3,6 +3,9 @@ import type { CodeMessageState } from '../l10n/base-strings';
 import type { FieldError, Optional } from '../validation/field-error';
 import type { ProgressState } from '../widgets/progress-widget';
 
+/** Digits of a code when the settings name no length. */
+export const defaultCodeLength = 4;
+
 export interface CodeStateChanges {
   inProgress?: boolean;
   code?: string;
@@ -24,7 +27,8 @@ export class CodeState implements Equatable, ProgressState, CodeMessageState {
     /** The last check failed for another reason than a rejected code. */
     readonly withNetworkError: boolean = false,
   ) {
-    Object.freeze(this);
+    // A subclass adds its own fields first and freezes itself.
+    if (new.target === CodeState) Object.freeze(this);
   }
 
   /** A given argument replaces the field (null included for `codeError`); an absent one keeps it. */

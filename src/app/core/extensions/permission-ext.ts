@@ -1,4 +1,6 @@
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+import type { PermissionStatus } from '../../../platform/permissions/definitions';
+
+export type { PermissionStatus };
 
 /** A run-time permission as the platform layer exposes it. */
 export interface Permission {

@@ -32,6 +32,10 @@ export interface VXTextFieldProps {
   showErrorText?: boolean;
   inputRef?: React.Ref<HTMLInputElement>;
   autoFocus?: boolean;
+  /** The browser's autofill kind of the field ("tel-national", "email", "name"...). */
+  autoComplete?: string;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The brand's text field: light fill, optional prefix, error as text below or as an outline. */
@@ -51,6 +55,8 @@ export function VXTextField({
   showErrorText = true,
   inputRef,
   autoFocus,
+  autoComplete,
+  onFocusChange,
 }: VXTextFieldProps) {
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
@@ -89,6 +95,7 @@ export function VXTextField({
           spellCheck={false}
           enterKeyHint="done"
           autoFocus={autoFocus}
+          autoComplete={autoComplete}
           placeholder={hintText}
           aria-label={label ?? hintText}
           aria-invalid={hasError || undefined}
@@ -96,8 +103,14 @@ export function VXTextField({
           aria-describedby={hasError && showErrorText ? errorId : undefined}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onSubmit?.(text);
           }}

@@ -45,10 +45,12 @@ interface PhoneNumberTextFieldProps {
   onSubmit?: (text: string) => void;
   label?: string;
   inputRef?: React.Ref<HTMLInputElement>;
+  autoFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The phone-number field: phone keyboard, phone icon (red with an error), "0" prefix, the mask. */
-export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef }: PhoneNumberTextFieldProps) {
+export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef, autoFocus, onFocusChange }: PhoneNumberTextFieldProps) {
   return (
     <VXTextField
       keyboardType="phone"
@@ -65,6 +67,9 @@ export function PhoneNumberTextField({ config, formatter, value, defaultValue, e
       onChange={onChange}
       onSubmit={onSubmit}
       inputRef={inputRef}
+      autoComplete="tel-national"
+      autoFocus={autoFocus}
+      onFocusChange={onFocusChange}
     />
   );
 }
@@ -91,12 +96,25 @@ export function LogoAppBar({ leading }: { leading?: ReactNode }) {
   );
 }
 
-/** The app bar with a black title. */
-export function AppBar({ title, leading }: { title: string; leading?: ReactNode }) {
+/** The app bar with a black title; `actions` sit at its end. */
+export function AppBar({ title, leading, actions }: { title: string; leading?: ReactNode; actions?: ReactNode }) {
   return (
     <header className="vx-app-bar">
       {leading}
       <h1 className="vx-app-bar__title">{title}</h1>
+      {actions && <div className="vx-app-bar__actions">{actions}</div>}
     </header>
+  );
+}
+
+/** The app bar's back arrow, in the app bar's icon colour. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className="vx-back-button" aria-label={s.get('back') ?? undefined} onClick={onPress}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
   );
 }

@@ -8,7 +8,7 @@ import { apiContainerForTesting } from '../../../testing/api-container';
 import { useSandbox } from '../../../testing/sandbox-client';
 import { Uuid } from '../../utils/uuid';
 import { LocalFile } from '../local-file';
-import { FileUploaderImpl, mimeType } from './file-uploader';
+import { FileUploaderImpl, mimeType, UnconfirmedUploadException } from './file-uploader';
 
 const dbName = 'uploader-test-files';
 const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 7) % 256);
@@ -54,6 +54,19 @@ describe('the file uploader against the sandbox', () => {
     await sandbox.control.answerUpdating(5);
     await expect(uploader.upload(await keptFile('selfie_2.jpg'), 'first-id', 'selfie_2.jpg')).rejects.toBeInstanceOf(DuplicateForeignIdException);
     expect(new Set(await sentIds()).size).toBe(3);
+  });
+
+  it('treats an answer without a file id as an unconfirmed upload: retried under a new id, within the same three attempts', async () => {
+    const unconfirmed = { result: 'ok', result_message: null, file_id: null, file_foreign_id: null, upload_date: null };
+    await sandbox.control.fault({ path: '/api/files', kind: 'status', status: 200, body: unconfirmed, times: 1 });
+    const result = await uploader.upload(await keptFile('selfie_5.jpg'), 'id-5', 'selfie_5.jpg');
+    expect(await sandbox.control.requests('/api/files')).toHaveLength(2);
+    expect(result.fileForeignId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    expect((await sandbox.control.files()).map((f) => f.file_foreign_id)).toEqual([result.fileForeignId]);
+
+    await sandbox.control.fault({ path: '/api/files', kind: 'status', status: 200, body: unconfirmed, times: 3 });
+    await expect(uploader.upload(await keptFile('selfie_6.jpg'), 'id-6', 'selfie_6.jpg')).rejects.toBeInstanceOf(UnconfirmedUploadException);
+    expect(await sandbox.control.requests('/api/files')).toHaveLength(5);
   });
 
   it('does not retry other failures: a 500 without "updating", a dropped connection', async () => {

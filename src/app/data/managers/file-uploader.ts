@@ -17,6 +17,14 @@ export const FileUploader = token<FileUploader>('FileUploader');
 
 const maxAttempts = 3;
 
+/** The server answered an upload without the file's id: it did not confirm that it keeps the file. */
+export class UnconfirmedUploadException extends Error {
+  override readonly name = 'UnconfirmedUploadException';
+  constructor() {
+    super('The upload answer carries no file foreign id');
+  }
+}
+
 /** The media type by the file's extension, letter case included. */
 export function mimeType(file: { readonly extension: string }): string {
   switch (file.extension) {
@@ -37,8 +45,10 @@ export class FileUploaderImpl implements FileUploader {
   ) {}
 
   /**
-   * At most three attempts: each "updating" answer (the id is taken) is retried under a new
-   * version-4 id; the third fails with `DuplicateForeignIdException`. Any other failure ends it.
+   * At most three attempts: each "updating" answer (the id is taken) and each answer without a
+   * file id (the server did not confirm the file) is retried under a new version-4 id; the third
+   * fails with `DuplicateForeignIdException` or `UnconfirmedUploadException`. Any other failure
+   * ends it.
    */
   async upload(file: LocalFile, foreignId: string, name: string): Promise<FileUploadResult> {
     const length = await file.length();
@@ -46,9 +56,12 @@ export class FileUploaderImpl implements FileUploader {
     let body = new FsFile(foreignId, name, mimeType(file), length, encodeBase64(bytes));
     for (let failures = 1; ; failures++) {
       try {
-        return await this.uploadBody(body);
+        const result = await this.uploadBody(body);
+        if (result.fileForeignId === null) throw new UnconfirmedUploadException();
+        return result;
       } catch (error) {
-        if (!(error instanceof DuplicateForeignIdException) || failures >= maxAttempts) throw error;
+        const retried = error instanceof DuplicateForeignIdException || error instanceof UnconfirmedUploadException;
+        if (!retried || failures >= maxAttempts) throw error;
         body = body.copyWith({ fileForeignId: this.uuid.v4() });
       }
     }

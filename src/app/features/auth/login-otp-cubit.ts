@@ -1,6 +1,6 @@
 import { ApiException, NetworkException } from '../../../api/api-exceptions';
 import type { CodeSenderCubit } from '../../core/code/code-sender-cubit';
-import { CodeState } from '../../core/code/code-state';
+import { CodeState, defaultCodeLength } from '../../core/code/code-state';
 import { Cubit } from '../../core/cubit';
 import { log } from '../../core/log';
 import { Logger } from '../../core/logger';
@@ -12,9 +12,6 @@ import { delay } from '../../utils/delay';
 
 /** The server's code for a rejected one-time code: an expected answer, not logged. */
 const rejectedCodeServerCode = 20;
-
-/** Digits of a code when the settings name no length. */
-export const defaultCodeLength = 4;
 
 /** The test-customer flag: who signs in with a test number gets the test treatment. */
 export interface TestCustomerFlag {

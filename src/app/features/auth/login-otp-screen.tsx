@@ -4,6 +4,7 @@ import { AppConfig } from '../../app-config';
 import { useResolve } from '../../core/build-context-ext';
 import { CodePanel } from '../../core/code/code-panel';
 import { CodeSenderCubit } from '../../core/code/code-sender-cubit';
+import { defaultCodeLength } from '../../core/code/code-state';
 import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-screen';
 import { formatPhoneNumber } from '../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../core/l10n/base-strings';
@@ -18,7 +19,7 @@ import { AuthManager } from '../../data/managers/auth-manager';
 import { OtpConfig } from '../../data/models/otp-config';
 import { PhoneNumberConfig } from '../../phone-number-config';
 import { AuthAppBar } from './auth-app-bar';
-import { defaultCodeLength, LoginOtpCubit } from './login-otp-cubit';
+import { LoginOtpCubit } from './login-otp-cubit';
 import './auth.css';
 
 /** Code entry at sign-in for the international number `phoneNumber`; a code is sent on opening. */

@@ -3,9 +3,9 @@ import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
+import { LoanForm } from '../../data/models/loan-form';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
-import { RegCompletedScreen } from '../registration/reg-completed-screen';
-import { RegScope } from '../registration/reg-scope';
+import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
@@ -17,6 +17,11 @@ const loadLogin = () => import('../auth/login-screen');
 const loadLoginOtp = () => import('../auth/login-otp-screen');
 const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
 const LoginOtpScreen = lazy(() => loadLoginOtp().then((m) => ({ default: m.LoginOtpScreen })));
+// The application flow and its completion screen are chunks of their own too, fetched at the same time.
+const loadRegScope = () => import('../registration/reg-scope');
+const loadRegCompleted = () => import('../registration/reg-completed-screen');
+const RegScope = lazy(() => loadRegScope().then((m) => ({ default: m.RegScope })));
+const RegCompletedScreen = lazy(() => loadRegCompleted().then((m) => ({ default: m.RegCompletedScreen })));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={<div className="page" aria-busy="true" />}>{children}</Suspense>;
@@ -32,6 +37,13 @@ function optionalText(settings: RouteSettings): string | null {
   return args;
 }
 
+function optionalForm(settings: RouteSettings): LoanForm | null {
+  const { args } = settings;
+  if (args === undefined || args === null) return null;
+  if (!(args instanceof LoanForm)) throw new TypeError(`The route "${settings.name ?? ''}" takes an application form`);
+  return args;
+}
+
 /** The signed-out route table; an unknown name has no route. */
 export const unauthorizedRoutes: RouteFactory = (settings) => {
   switch (settings.name) {
@@ -39,9 +51,20 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
       return () => <OnboardingScreen />;
     case 'registration':
       // Without a name: the flow's own navigator reports its pages.
-      return { build: () => <RegScope digits={optionalText(settings)} />, unnamed: true };
+      return {
+        build: () => (
+          <Loading>
+            <RegScope digits={optionalText(settings)} />
+          </Loading>
+        ),
+        unnamed: true,
+      };
     case 'reg_completed':
-      return () => <RegCompletedScreen form={settings.args ?? null} />;
+      return () => (
+        <Loading>
+          <RegCompletedScreen form={optionalForm(settings)} />
+        </Loading>
+      );
     case 'login':
       return () => (
         <Loading>
@@ -68,16 +91,18 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
  */
 export function UnauthorizedUserScope() {
   const analytics = useResolve(Analytics);
+  const { registrationModule } = useResolve(AppConfig);
   const navigator = useMemo(() => new AppNavigator(unauthorizedNavigatorKey), []);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      void Promise.all([loadLogin(), loadLoginOtp(), preloadMarkdown()]).catch(() => {
+      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
+      void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });
     }, 1000);
     return () => clearTimeout(timer);
-  }, []);
+  }, [registrationModule]);
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <Navigator navigatorKey={unauthorizedNavigatorKey} initialRoute="onboarding" onGenerateRoute={unauthorizedRoutes} observers={observers} />

@@ -8,6 +8,9 @@ import { Analytics } from '../../core/analytics/analytics';
 import { ResolverContext } from '../../core/resolver-context';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
+import { LoanForm } from '../../data/models/loan-form';
+import { AppConfig } from '../../app-config';
+import { testConfig } from '../../../testing/test-config';
 import { LoginOtpPage, LoginPage, RegCompletedPage, RegFlowPage } from './app-pages';
 import { AppNavigator } from './app-navigator';
 import { Navigator } from './navigator';
@@ -18,6 +21,8 @@ import { UserStateListener } from './user-state-listener';
 // The sign-in screens are tested on their own; here they only show what they were opened with.
 vi.mock('../auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
 vi.mock('../auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
+vi.mock('../registration/reg-scope', () => ({ RegScope: ({ digits }: { digits: string | null }) => <p data-route="phone_number">flow {digits ?? 'empty'}</p> }));
+vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedScreen: ({ form }: { form: LoanForm | null }) => <p>completed {form?.id}</p> }));
 
 function renderShell(initial: UserState) {
   const state = new BehaviorSubject(initial);
@@ -32,6 +37,7 @@ function renderShell(initial: UserState) {
   const attribution = new FakeAttribution();
   const c = new DiContainer();
   c.registerSingleton(AuthManager, auth);
+  c.registerSingleton(AppConfig, testConfig());
   c.registerSingleton(Analytics, new Analytics(attribution, new FakeAnalyticsService()));
   const appKey = new NavigatorKey('app-under-test');
   const view = render(
@@ -49,18 +55,20 @@ function renderShell(initial: UserState) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('UserStateListener and the signed-out shell', () => {
-  it('starts at onboarding and keeps its pages while the state moves to tokenized', () => {
+  it('starts at onboarding and keeps its pages while the state moves to tokenized', async () => {
     const { state, shown, navigator } = renderShell(UserState.unauthorized);
     expect(shown()).toEqual(['/', 'onboarding']);
     act(() => void navigator.push(new RegFlowPage('912000006')));
+    expect(await screen.findByText('flow 912000006')).toBeVisible();
     act(() => state.next(UserState.tokenized));
-    expect(shown()).toEqual(['/', 'registration']);
-    expect(screen.getByText('912000006')).toBeVisible();
+    expect(shown()).toEqual(['/', 'phone_number']);
+    expect(screen.getByText('flow 912000006')).toBeVisible();
   });
 
-  it('discards the signed-out pages when the customer is authorized, and starts again at onboarding after sign-out', () => {
+  it('discards the signed-out pages when the customer is authorized, and starts again at onboarding after sign-out', async () => {
     const { state, shown, navigator } = renderShell(UserState.tokenized);
-    act(() => void navigator.pushReplacement(new RegCompletedPage({ id: 'form' })));
+    act(() => void navigator.pushReplacement(new RegCompletedPage(new LoanForm('form-1'))));
+    expect(await screen.findByText('completed form-1')).toBeVisible();
     expect(shown()).toEqual(['/', 'reg_completed']);
     act(() => state.next(UserState.authorized));
     expect(shown()).toEqual(['/', 'authorized']);

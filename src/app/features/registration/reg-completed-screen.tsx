@@ -1,4 +1,72 @@
-/** The completion screen of the application flow; for now an empty page. */
-export function RegCompletedScreen(_props: { form: unknown }) {
-  return <div className="page" />;
+import { useEffect, useState } from 'react';
+import { useResolve } from '../../core/build-context-ext';
+import { Analytics } from '../../core/analytics/analytics';
+import type { S } from '../../core/l10n/s';
+import { useS } from '../../core/l10n/use-s';
+import { useOwnedCubit } from '../../core/use-owned-cubit';
+import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
+import { PimMessage } from '../../core/widgets/pim-message';
+import { LogoAppBar, PrimaryButton, SvgIcon } from '../../core/widgets/widget-builders';
+import { BaseStrings } from '../../core/l10n/base-strings';
+import { AuthManager } from '../../data/managers/auth-manager';
+import type { LoanForm } from '../../data/models/loan-form';
+import { Storage } from '../../data/storage';
+import { AppIcons } from '../../res/app-icons';
+import { AppImages } from '../../res/app-images';
+import { RateAppCubit } from '../rate-app/rate-app-cubit';
+import { RateAppSExt, useRateAppPrompt } from '../rate-app/rate-dialog';
+import { SX } from './reg-texts';
+import './registration.css';
+
+/** The mascot's message: happy about the sent application, or sorry after a low rating. */
+function buildPimMessage(s: S, form: LoanForm | null, lowRating: boolean) {
+  if (lowRating) {
+    return <PimMessage picture={AppImages.upsetPim} title={form && SX.directAddressTitleX(s, form)} message={RateAppSExt.lowRatingMessage(s)} pimAtBottom />;
+  }
+  const ps = s.prefixed('reg_completed');
+  // A form without title or first name (never sent by the flow) is not addressed.
+  const addressed = form !== null && SX.directAddressX(s, form) !== null;
+  return (
+    <PimMessage
+      picture={AppImages.happyPim}
+      title={addressed ? ps.title(SX.directAddressParamX(s, form)) : ps.get('title_without_address')}
+      titleLeading={<SvgIcon src={AppIcons.success} size={24} />}
+      message={ps.message()}
+      pimAtBottom
+    />
+  );
+}
+
+/**
+ * The completion screen: the application was accepted. Its button offers the rate prompt once
+ * per installation, then marks the applicant as signed in, which opens the cabinet.
+ */
+export function RegCompletedScreen({ form }: { form: LoanForm | null }) {
+  const s = useS();
+  const analytics = useResolve(Analytics);
+  const storage = useResolve(Storage);
+  const authManager = useResolve(AuthManager);
+  const cubit = useOwnedCubit(() => new RateAppCubit(analytics, storage, () => authManager.markUserAsAuthorized()));
+  const dialog = useRateAppPrompt(cubit);
+  // Only a change of the low-rating flag redraws the message.
+  const [lowRating, setLowRating] = useState(cubit.state.lowRating);
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => setLowRating(state.lowRating));
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+
+  return (
+    <div className="page">
+      <LogoAppBar />
+      <MaxSizeScrollView>
+        <div className="reg-step-body">
+          {buildPimMessage(s, form, lowRating)}
+          <div className="reg-step-body__button">
+            <PrimaryButton text={BaseStrings.ok(s) ?? ''} onPress={() => cubit.onActionButtonPressed()} />
+          </div>
+        </div>
+      </MaxSizeScrollView>
+      {dialog}
+    </div>
+  );
 }

@@ -1,8 +1,11 @@
-/** The application flow's entry; for now a page that shows the number it was opened with. */
+import { RegFlowScopeProvider } from './reg-flow-scope';
+import { RegFlowWidget } from './reg-flow-widget';
+
+/** The "registration" route: the flow scope around the flow's navigator; `digits` prefill the number. */
 export function RegScope({ digits }: { digits: string | null }) {
   return (
-    <div className="page" data-route="registration">
-      {digits !== null && <p data-testid="reg-digits">{digits}</p>}
-    </div>
+    <RegFlowScopeProvider>
+      <RegFlowWidget digits={digits} />
+    </RegFlowScopeProvider>
   );
 }

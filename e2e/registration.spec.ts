@@ -1,0 +1,116 @@
+import { expect, test } from './fixtures';
+import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
+
+test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet', async ({ page, sandbox, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The machine has no way out to the store.
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+  await openOnboarding(page);
+  await seedFlowForm(page);
+  await openFlow(page);
+  await expect(phoneStep(page).getByRole('img', { name: 'Bước 1 trên 7' })).toBeVisible();
+  await expect(phoneField(page)).toBeFocused();
+
+  // The terms' links open the configured documents outside the app.
+  const opened = page.context().waitForEvent('page');
+  await phoneStep(page).getByRole('link', { name: 'Điều khoản sử dụng' }).click();
+  expect(new URL((await opened).url()).pathname).toBe('/site/legal/terms');
+
+  await submitNumber(page, '987654321');
+  await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();
+  await walkToSendStep(page);
+  await expect(sendStep(page).getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeVisible();
+  await expect(sendStep(page).getByText('0987 654 321')).toBeVisible();
+  await expect(sendStep(page).getByRole('img', { name: 'Bước 7 trên 7' })).toBeVisible();
+  await enterCode(page, '1234');
+
+  const completed = page.locator('[data-route="reg_completed"]');
+  await expect(completed.getByRole('heading', { name: 'Ông Minh ơi, đơn vay đã được gửi!' })).toBeVisible();
+  await completed.getByRole('button', { name: 'Đồng ý' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('radio', { name: '5 sao' }).click();
+  const store = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+  expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
+  await expect(dialog).toHaveCount(0);
+  await completed.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+
+  const paths = (await sandbox.requests('/api')).map((r) => r.path);
+  expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);
+  expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
+  const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
+  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+  const [application] = await (await request.get('/__sandbox/applications')).json();
+  expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
+  await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);
+  const collected = await (await request.get('/__sandbox/collected')).json();
+  expect(collected.attributionEvents.map((e: { name: string }) => e.name)).toEqual(expect.arrayContaining(['Registration_End', 'rate', 'rate_5']));
+  const stored = await storedValues(page);
+  expect(stored.fullName).toBeNull();
+  expect(stored.events).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a number that is a customer\'s leaves the flow for sign-in with the number filled in', async ({ page, sandbox: _ }) => {
+  await openOnboarding(page);
+  await openFlow(page);
+  await submitNumber(page, '912000006');
+  const login = page.locator('[data-route="login"]');
+  await expect(login).toBeVisible();
+  await expect(login.getByRole('textbox')).toHaveValue('912-000-006');
+  await expect(phoneStep(page)).toHaveCount(0);
+});
+
+test('the terms box empty: the error without a request; ticking it again goes on', async ({ page, sandbox }) => {
+  await openOnboarding(page);
+  await openFlow(page);
+  await phoneStep(page).getByRole('checkbox', { name: 'Đồng ý với các điều khoản' }).uncheck();
+  await submitNumber(page, '987654321');
+  await expect(phoneStep(page).getByText(/^Vui lòng đồng ý với/)).toBeVisible();
+  await expect(phoneStep(page).getByRole('heading', { name: 'Có lỗi rồi!' })).toBeVisible();
+  expect(await sandbox.requests('/api/customer-exists')).toHaveLength(0);
+  await phoneStep(page).getByRole('checkbox', { name: 'Đồng ý với các điều khoản' }).check();
+  await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.locator('[data-route="full_name"]')).toBeVisible();
+});
+
+test('the number changed from the send step gets a new code, and the application goes out with it', async ({ page, sandbox, request }) => {
+  await openOnboarding(page);
+  await seedFlowForm(page);
+  await openFlow(page);
+  await submitNumber(page, '987654321');
+  await walkToSendStep(page);
+  await sendStep(page).getByRole('button', { name: 'Đổi số điện thoại' }).click();
+  const change = page.locator('[data-route="phone_number_change"]');
+  await expect(change.getByRole('heading', { name: 'Đổi số điện thoại' })).toBeVisible();
+  await expect(change.getByRole('img', { name: 'Bước 7 trên 7' })).toBeVisible();
+  await expect(phoneField(page, 'phone_number_change')).toHaveValue('');
+  await submitNumber(page, '976543210', 'phone_number_change');
+  await expect(sendStep(page).getByText('0976 543 210')).toBeVisible();
+  const codes = (await sandbox.requests('/api/send-otp')).map((r) => r.query.phone_number);
+  expect(codes).toEqual(['84987654321', '84976543210']);
+  await enterCode(page, '1234');
+  await expect(page.locator('[data-route="reg_completed"]')).toBeVisible();
+  const [application] = await (await request.get('/__sandbox/applications')).json();
+  expect(application.application).toMatchObject({ mobile: '+84976543210' });
+});
+
+test('after a reload mid-flow the flow opens on the phone step with the stored number, and the trigger is not sent again', async ({ page, sandbox }) => {
+  await openOnboarding(page);
+  await openFlow(page);
+  await submitNumber(page, '987654321');
+  await page.locator('[data-route="full_name"]').getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.locator('[data-route="title"]')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await openFlow(page);
+  await expect(phoneField(page)).toHaveValue('987-654-321');
+  await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.locator('[data-route="full_name"]')).toBeVisible();
+  const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
+  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+});

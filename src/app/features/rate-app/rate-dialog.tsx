@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { skip } from 'rxjs/operators';
+import { AppConfig } from '../../app-config';
+import { useResolve } from '../../core/build-context-ext';
+import { Logger } from '../../core/logger';
+import { BaseStrings } from '../../core/l10n/base-strings';
+import { useS } from '../../core/l10n/use-s';
+import type { S } from '../../core/l10n/s';
+import { useBackHandler } from '../navigation';
+import { storeListingService } from '../../../platform/store-listing';
+import type { RateAppCubit } from './rate-app-cubit';
+import './rate-app.css';
+
+const starCount = 5;
+/** Ratings above this open the store page. */
+const storeRating = 3;
+
+// Shown when the catalogue lacks the dialog's texts.
+const fallbackTitle = 'Rate this app';
+const fallbackMessage = 'You like this app ? Then take a little bit of your time to leave a rating :';
+
+/** The rate prompt's texts. */
+export const RateAppSExt = {
+  lowRatingMessage: (s: S) => s.get('rate_app.low_rating_message'),
+};
+
+/** Opens the application's store page; a failure is recorded and nothing is shown. */
+async function openStorePage(appId: string): Promise<void> {
+  try {
+    if (await storeListingService().open(appId)) return;
+  } catch {
+    // Treated as a page nothing could open.
+  }
+  Logger.i(`Can't open the store page of ${appId}`);
+}
+
+function Star({ filled }: { filled: boolean }) {
+  return (
+    <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z"
+        fill={filled ? 'var(--color-primary)' : 'none'}
+        stroke="var(--color-primary)"
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface RateDialogProps {
+  appId: string;
+  /** Called once: the stars, or null when the dialog was cancelled or dismissed. */
+  onDone: (rating: number | null) => void;
+}
+
+/** The modal star dialog: a title, a message, five stars, "cancel" and "ok". */
+export function RateDialog({ appId, onDone }: RateDialogProps) {
+  const s = useS();
+  const ref = useRef<HTMLDialogElement>(null);
+  const done = useRef(false);
+  const [stars, setStars] = useState(0);
+
+  const finish = useCallback(
+    (rating: number | null) => {
+      if (done.current) return;
+      done.current = true;
+      onDone(rating);
+    },
+    [onDone],
+  );
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    // The browsers' modal dialog; an environment without it shows the dialog open in place.
+    if (typeof dialog.showModal === 'function') dialog.showModal();
+    else dialog.setAttribute('open', '');
+    dialog.querySelector<HTMLElement>('[role="radio"]')?.focus();
+    return () => {
+      if (typeof dialog.close === 'function') dialog.close();
+    };
+  }, []);
+
+  // The phone's back key dismisses the dialog and nothing else.
+  useBackHandler(
+    useCallback(() => {
+      finish(null);
+      return true;
+    }, [finish]),
+  );
+
+  const ok = () => {
+    if (stars < 1) return;
+    if (stars > storeRating) void openStorePage(appId);
+    finish(stars);
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className="rate-dialog"
+      aria-labelledby="rate-dialog-title"
+      onCancel={(e) => {
+        e.preventDefault();
+        finish(null);
+      }}
+      onClick={(e) => {
+        // A tap on the backdrop lands on the dialog element itself.
+        if (e.target === e.currentTarget) finish(null);
+      }}
+    >
+      <div className="rate-dialog__content">
+        <h2 id="rate-dialog-title" className="rate-dialog__title">
+          {s.get('rate_app.title') ?? fallbackTitle}
+        </h2>
+        <p className="rate-dialog__message">{s.get('rate_app.message') ?? fallbackMessage}</p>
+        <div className="rate-dialog__stars" role="radiogroup" aria-label={s.get('rate_app.title') ?? fallbackTitle}>
+          {Array.from({ length: starCount }, (_, i) => {
+            const n = i + 1;
+            return (
+              <button
+                key={n}
+                type="button"
+                role="radio"
+                className="rate-dialog__star"
+                aria-checked={stars === n}
+                aria-label={s.get('rate_app.stars', { n }) ?? String(n)}
+                onClick={() => setStars(n)}
+              >
+                <Star filled={n <= stars} />
+              </button>
+            );
+          })}
+        </div>
+        <div className="rate-dialog__actions">
+          <button type="button" className="rate-dialog__action" onClick={() => finish(null)}>
+            {(BaseStrings.cancel(s) ?? '').toLocaleUpperCase('vi')}
+          </button>
+          <button type="button" className="rate-dialog__action" disabled={stars < 1} onClick={ok}>
+            {(BaseStrings.ok(s) ?? '').toLocaleUpperCase('vi')}
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}
+
+/**
+ * What a screen with the rate prompt does: whenever the state holder asks for the dialog, show
+ * it and hand the answer back. The screen renders the returned element.
+ */
+export function useRateAppPrompt(cubit: RateAppCubit): ReactNode {
+  const { appId } = useResolve(AppConfig);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    // A change of `showDialog` to true opens the dialog.
+    let previous = cubit.state.showDialog;
+    const subscription = cubit.stream.pipe(skip(1)).subscribe((state) => {
+      if (state.showDialog && !previous) setOpen(true);
+      previous = state.showDialog;
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  const onDone = useCallback(
+    (rating: number | null) => {
+      setOpen(false);
+      cubit.onRated(rating);
+    },
+    [cubit],
+  );
+  return open ? <RateDialog appId={appId} onDone={onDone} /> : null;
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { PhoneNumberScreen } from './phone/phone-number-screen';
+import { PlaceholderStepScreen } from './placeholder-step-screen';
+import type { RegFlowPage } from './reg-flow-page';
+import { SendAppScreen } from './send/send-app-screen';
+
+// Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
+const placeholderSteps: ReadonlySet<string> = new Set([
+  'full_name',
+  'title',
+  'birth_date',
+  'email_info',
+  'email_setup',
+  'email_verification',
+  'bank_account_info',
+  'bank_account_setup',
+  'relative_contact',
+  'emergency_contact',
+  'id_card_setup',
+  'id_card_preparation',
+  'id_card_photo',
+  'id_card_photo_success',
+  'selfie',
+  'photos_success',
+  'reg_flow_calculator',
+  'geolocation',
+]);
+
+/** The shared steps' screens by step id; null for an id it does not know. */
+export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
+  const id = page.step.name;
+  switch (id) {
+    case 'phone_number':
+    case 'phone_number_change':
+      return <PhoneNumberScreen page={page} />;
+    case 'send_app':
+      // A new number makes a new screen, which sends a code to it.
+      return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;
+    default:
+      return placeholderSteps.has(id) ? <PlaceholderStepScreen page={page} /> : null;
+  }
+}

@@ -1,0 +1,66 @@
+import { use, useCallback, useMemo, useRef } from 'react';
+import { LoanFormStorage } from '../../../object-storage';
+import { AppConfig } from '../../app-config';
+import { Analytics } from '../../core/analytics/analytics';
+import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
+import { useResolve, useResolver } from '../../core/build-context-ext';
+import { useCubitState } from '../../core/use-cubit';
+import { useOwnedCubit } from '../../core/use-owned-cubit';
+import { IdCardTypeList } from '../../data/models/id-card-type';
+import type { RegistrationModule } from '../../modules';
+import { Uuid } from '../../utils/uuid';
+import { PageListNavigator, type ListPage, type PageListHandle } from '../navigation';
+import { RegFlowBackContext } from './reg-flow-app-bar';
+import { RegFlowCubitContext, type RegFlowScreenBuilder } from './reg-flow-context';
+import { RegFlowCubit } from './reg-flow-cubit';
+import type { RegFlowPage } from './reg-flow-page';
+
+/**
+ * One navigator page per flow page, in stack order, named by the step id. A page keeps its
+ * navigator page (and its screen's state) while it stays at its place in the stack.
+ */
+export function toPages(stack: readonly RegFlowPage[], builder: RegFlowScreenBuilder): ListPage[] {
+  return stack.map((page) => ({ key: `${page.index}:${page.step.name}`, name: page.step.name, element: builder(page) }));
+}
+
+const builders = new WeakMap<RegistrationModule, Promise<RegFlowScreenBuilder>>();
+
+/** The edition's screen builder, loaded once per module (its screens are a chunk of their own). */
+export function loadScreenBuilder(module: RegistrationModule): Promise<RegFlowScreenBuilder> {
+  const known = builders.get(module);
+  if (known) return known;
+  const loading = module.loadRegFlowScreenBuilder();
+  // A failed load is tried again when the flow next opens.
+  loading.catch(() => builders.delete(module));
+  builders.set(module, loading);
+  return loading;
+}
+
+/**
+ * The flow's own navigator over the flow controller's page stack. Pages are reported to
+ * analytics by step id; a pop (app-bar back or the back key with two or more pages) pops the
+ * controller's stack. With one page the back key leaves the flow.
+ */
+export function RegFlowWidget({ digits }: { digits: string | null }) {
+  const resolver = useResolver();
+  const config = useResolve(AppConfig);
+  const analytics = useResolve(Analytics);
+  const cubit = useOwnedCubit(
+    () =>
+      new RegFlowCubit(config, config.registrationModule.flow, resolver.resolve(IdCardTypeList), digits, resolver.resolve(LoanFormStorage), resolver.resolve(Uuid)),
+  );
+  const builder = use(loadScreenBuilder(config.registrationModule));
+  const stack = useCubitState(cubit);
+  const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
+  const pages = useMemo(() => toPages(stack, builder), [stack, builder]);
+  const handle = useRef<PageListHandle | null>(null);
+  const onPopPage = useCallback(() => void cubit.pop(), [cubit]);
+  const back = useCallback(() => void handle.current?.handleBack(), []);
+  return (
+    <RegFlowCubitContext.Provider value={cubit}>
+      <RegFlowBackContext.Provider value={back}>
+        <PageListNavigator pages={pages} onPopPage={onPopPage} observers={observers} handleRef={handle} />
+      </RegFlowBackContext.Provider>
+    </RegFlowCubitContext.Provider>
+  );
+}
