@@ -31,7 +31,7 @@ export function SecondaryButton({ text, onPress, width = 190, busy }: ButtonBuil
 
 /** The phone-number mask: each "9" of the edition's mask takes one digit; `initialText` goes through it. */
 export function buildPhoneNumberInputFormatter(config: PhoneNumberConfig, initialText = ''): { formatter: TextInputFormatter; initialText: string } {
-  const formatter = maskFormatter(config.inputMask, /[0-9]/);
+  const formatter = maskFormatter(config.inputMask, { '9': /^[0-9]$/ });
   return { formatter, initialText: formatter('', initialText) };
 }
 
