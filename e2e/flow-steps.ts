@@ -1,14 +1,36 @@
-import { expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the send step, shown as placeholders with a "next" button. */
-export const placeholderSteps = [
-  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup',
-  'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
-  'relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province',
-] as const;
+/** The steps between the phone step and the ID card step, and from the contacts to the send step, shown as placeholders with a "next" button. */
+export const placeholderSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup'] as const;
+export const laterPlaceholderSteps = ['relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province'] as const;
+
+/** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
+export const citizenCardPhoto = join(import.meta.dirname, 'photos/id-card-1.jpg');
+
+/** Presses the button and gives the file chooser the picture. */
+export async function takePhoto(page: Page, step: string, button: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`[data-route="${step}"]`).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+/**
+ * Through the ID card steps with the seeded form: its type and number as stored, a new photo of
+ * the card (checked on the page), and past the selfie, which the form already has.
+ */
+export async function passIdCardSteps(page: Page): Promise<void> {
+  // The document check starts the browser's text recogniser.
+  test.info().setTimeout(test.info().timeout + 20_000);
+  await page.locator('[data-route="id_card_setup"]').getByRole('button', { name: 'Xác nhận' }).click();
+  await page.locator('[data-route="id_card_preparation"]').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
+  await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
+  await page.locator('[data-route="id_card_photo_success"]').getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.locator('[data-route="photos_success"]').getByRole('button', { name: 'Tiếp tục' }).click();
+}
 
 /** The first start through onboarding, with the app's container up. */
 export async function openOnboarding(page: Page): Promise<void> {
@@ -44,13 +66,19 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
-/** From the page after the phone step through every placeholder step to the send step. */
-export async function walkToSendStep(page: Page): Promise<void> {
-  for (const step of placeholderSteps) {
+export async function walkPlaceholders(page: Page, steps: readonly string[]): Promise<void> {
+  for (const step of steps) {
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
     await shown.getByRole('button', { name: 'Tiếp tục' }).click();
   }
+}
+
+/** From the page after the phone step through every step to the send step, with the seeded form. */
+export async function walkToSendStep(page: Page): Promise<void> {
+  await walkPlaceholders(page, placeholderSteps);
+  await passIdCardSteps(page);
+  await walkPlaceholders(page, laterPlaceholderSteps);
   await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
 }
 

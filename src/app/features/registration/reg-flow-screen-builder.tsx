@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { IdCardPhotoScreen, IdCardPhotoSuccessScreen, IdCardPreparationScreen, PhotosSuccessScreen } from './id-card/id-card-photo-screens';
+import { IdCardSetupScreen } from './id-card/id-card-setup-screen';
+import { SelfieScreen } from './id-card/selfie-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -16,12 +19,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'bank_account_setup',
   'relative_contact',
   'emergency_contact',
-  'id_card_setup',
-  'id_card_preparation',
-  'id_card_photo',
-  'id_card_photo_success',
-  'selfie',
-  'photos_success',
   'reg_flow_calculator',
   'geolocation',
 ]);
@@ -33,6 +30,18 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'id_card_setup':
+      return <IdCardSetupScreen page={page} />;
+    case 'id_card_preparation':
+      return <IdCardPreparationScreen page={page} />;
+    case 'id_card_photo':
+      return <IdCardPhotoScreen page={page} />;
+    case 'id_card_photo_success':
+      return <IdCardPhotoSuccessScreen page={page} />;
+    case 'selfie':
+      return <SelfieScreen page={page} />;
+    case 'photos_success':
+      return <PhotosSuccessScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;
