@@ -3,7 +3,7 @@
 // written as SVG, animations as JSON vector animations. Run: node --import tsx scripts/draw-assets.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const root = join(import.meta.dirname, '..');
@@ -107,6 +107,8 @@ interface Png {
   file: string;
   width: number;
   height: number;
+  /** Device pixels per logical pixel of the PNG; 1 when absent. */
+  scale?: number;
   svg: string;
 }
 
@@ -185,10 +187,12 @@ const partnerLogos: Png[] = partners.map(([file, name, color]) => ({
 }));
 
 // ---------------------------------------------------------------- photo guidance per ID card type
+// By the codes of the ID card types: 1 the citizen card (with its chip), 2 the older identity
+// card, 4 the passport's data page (with its machine-readable lines).
 const cardColours: Record<number, { base: string; band: string; label: string }> = {
-  1: { base: '#cfe8dc', band: '#3c9d74', label: 'CMND' },
-  2: { base: '#d7e3fb', band: '#3867d6', label: 'CCCD' },
-  3: { base: '#f3d9cf', band: '#8e3b2b', label: 'HỘ CHIẾU' },
+  1: { base: '#d7e3fb', band: '#3867d6', label: 'CCCD' },
+  2: { base: '#cfe8dc', band: '#3c9d74', label: 'CMND' },
+  4: { base: '#f3d9cf', band: '#8e3b2b', label: 'HỘ CHIẾU' },
 };
 
 function card(code: number, x = 20, y = 15, w = 200): string {
@@ -201,7 +205,8 @@ function card(code: number, x = 20, y = 15, w = 200): string {
     <rect x="14" y="36" width="50" height="64" rx="5" fill="#fff"/>
     <circle cx="39" cy="58" r="12" fill="#c8ccd4"/><path d="M20 98 Q39 70 58 98 Z" fill="#c8ccd4"/>
     <path d="M76 44 H180 M76 60 H166 M76 76 H176 M76 92 H150" stroke="${c.band}" stroke-width="5" stroke-linecap="round" opacity="0.55"/>
-    ${code === 2 ? '<rect x="150" y="96" width="30" height="22" rx="4" fill="#e2b94e"/>' : ''}
+    ${code === 1 ? '<rect x="150" y="96" width="30" height="22" rx="4" fill="#e2b94e"/><path d="M150 107 H180 M165 96 V118" stroke="#c89a2e" stroke-width="1.5"/>' : ''}
+    ${code === 4 ? '<path d="M14 110 H186 M14 118 H186" stroke="#5b2a20" stroke-width="4" stroke-dasharray="5 2" opacity="0.6"/>' : ''}
   </g>`;
 }
 
@@ -229,16 +234,18 @@ const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
     file: `${file}_${code}.png`,
     width: 240,
     height: 156,
+    scale: 3,
     svg: svg(240, 156, photoFrame(inner, mark), '0 0 240 156'),
   });
   const self = (file: string, variant: Parameters<typeof selfie>[1]): Png => ({
     file: `${file}_${code}.png`,
     width: 160,
     height: 160,
+    scale: 3,
     svg: svg(160, 160, selfie(code, variant), '0 0 160 160'),
   });
   return [
-    { file: `id_card_${code}.png`, width: 240, height: 156, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
+    { file: `id_card_${code}.png`, width: 240, height: 156, scale: 3, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
     photo('example_photo', card(code), 'ok'),
     photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`, 'bad'),
     photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`, 'bad'),
@@ -386,10 +393,18 @@ for (const [file, data] of Object.entries(animations)) writeFileSync(join(animat
 const imageDir = out('images');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  await page.setContent(`<style>${fontFace(800)}body{margin:0}</style><div id="probe" style="font-family:Mulish;font-weight:800">Vượng</div>`);
-  await page.evaluate(() => document.fonts.ready);
+  const pages = new Map<number, Page>();
+  const pageAt = async (scale: number) => {
+    const known = pages.get(scale);
+    if (known) return known;
+    const page = await browser.newPage({ deviceScaleFactor: scale });
+    await page.setContent(`<style>${fontFace(800)}body{margin:0}</style><div id="probe" style="font-family:Mulish;font-weight:800">Vượng</div>`);
+    await page.evaluate(() => document.fonts.ready);
+    pages.set(scale, page);
+    return page;
+  };
   for (const png of [...mascots, ...smallPictures, ...partnerLogos, ...guidance]) {
+    const page = await pageAt(png.scale ?? 1);
     await page.evaluate((markup) => {
       const probe = document.getElementById('probe');
       if (probe) probe.innerHTML = markup;

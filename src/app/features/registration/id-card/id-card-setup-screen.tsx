@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
@@ -57,6 +57,14 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
     error && !state.withSelectionError ? ps.get(error === 'empty' ? 'empty_number_message' : 'incorrect_number_message', nameArgs) : ps.message();
   const fieldError = error ? ps.get(error === 'empty' ? 'empty_number_error' : 'incorrect_number_error', nameArgs) : null;
   const submit = (typed: string) => void cubit.onSubmitted(typed);
+  const input = useRef<HTMLInputElement>(null);
+  // After a number error the field takes the focus again, its caret at the end.
+  useEffect(() => {
+    const field = input.current;
+    if (!error || !field) return;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  }, [error]);
 
   return (
     <ProgressWidget cubit={cubit}>
@@ -96,6 +104,7 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
                 label={ps.get('number_label') ?? undefined}
                 autoComplete="off"
                 autoFocus={!!state.type}
+                inputRef={input}
                 formatters={[formatter]}
                 value={text}
                 errorText={fieldError}
