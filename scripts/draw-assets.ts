@@ -210,10 +210,8 @@ function card(code: number, x = 20, y = 15, w = 200): string {
   </g>`;
 }
 
-const photoFrame = (inner: string, mark: 'ok' | 'bad') =>
-  `<rect width="240" height="156" rx="12" fill="#f8f9fa"/>${inner}
-   <circle cx="218" cy="134" r="13" fill="${mark === 'ok' ? green : '#ee4915'}"/>
-   ${mark === 'ok' ? '<path d="M211 134 l5 5 l9 -10" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>' : '<path d="M213 129 l10 10 M223 129 l-10 10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'}`;
+// The screens lay their own success or error marks beside these pictures.
+const photoFrame = (inner: string) => `<rect width="240" height="156" rx="12" fill="#f8f9fa"/>${inner}`;
 
 function selfie(code: number, variant: 'ok' | 'cropped_id' | 'cropped_face' | 'blurred'): string {
   const faceY = variant === 'cropped_face' ? -18 : 0;
@@ -223,19 +221,17 @@ function selfie(code: number, variant: 'ok' | 'cropped_id' | 'cropped_face' | 'b
     <path d="M30 160 Q30 100 80 98 Q130 100 130 160 Z" fill="${orange}"/>`;
   const inner = `<g ${variant === 'blurred' ? 'filter="url(#blur)"' : ''}>${person}${card(code, cardX, 96, 70)}</g>`;
   return `<defs><filter id="blur"><feGaussianBlur stdDeviation="3"/></filter><clipPath id="frame"><rect width="160" height="160" rx="12"/></clipPath></defs>
-    <g clip-path="url(#frame)"><rect width="160" height="160" fill="#eef1f6"/>${inner}</g>
-    <circle cx="140" cy="140" r="12" fill="${variant === 'ok' ? green : '#ee4915'}"/>
-    ${variant === 'ok' ? '<path d="M134 140 l4 4 l8 -9" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>' : '<path d="M136 136 l8 8 M144 136 l-8 8" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'}`;
+    <g clip-path="url(#frame)"><rect width="160" height="160" fill="#eef1f6"/>${inner}</g>`;
 }
 
 const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
   const code = Number(key);
-  const photo = (file: string, inner: string, mark: 'ok' | 'bad'): Png => ({
+  const photo = (file: string, inner: string): Png => ({
     file: `${file}_${code}.png`,
     width: 240,
     height: 156,
     scale: 3,
-    svg: svg(240, 156, photoFrame(inner, mark), '0 0 240 156'),
+    svg: svg(240, 156, photoFrame(inner), '0 0 240 156'),
   });
   const self = (file: string, variant: Parameters<typeof selfie>[1]): Png => ({
     file: `${file}_${code}.png`,
@@ -246,13 +242,12 @@ const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
   });
   return [
     { file: `id_card_${code}.png`, width: 240, height: 156, scale: 3, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
-    photo('example_photo', card(code), 'ok'),
-    photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`, 'bad'),
-    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`, 'bad'),
+    photo('example_photo', card(code)),
+    photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`),
+    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`),
     photo(
       'sun_glare_photo',
       `${card(code)}<defs><radialGradient id="g"><stop offset="0" stop-color="#fff" stop-opacity="0.97"/><stop offset="0.6" stop-color="#fff" stop-opacity="0.6"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs><ellipse cx="140" cy="72" rx="70" ry="48" fill="url(#g)"/>`,
-      'bad',
     ),
     self('selfie', 'ok'),
     self('cropped_id_selfie', 'cropped_id'),
