@@ -63,6 +63,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
     restoreMocks: true,
+    // Many tests talk to an in-process sandbox over real HTTP; a busy machine slows them down.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,11 +1,12 @@
 // Prints the start-up figures of the built app: gzip size of what the first page load fetches,
 // the time to the first rendered frame, to the first screen (the splash, shown once the text
 // catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
-// 1500 ms) under 4x CPU throttling (medians of several runs); then the time to
-// store one full application form in the encrypted box and to read it back, and of one form
-// change through the flow controller; the time to scale and encode one 12-megapixel camera
-// picture in the browser under 4x CPU throttling; the sizes of the photo checks' chunks and
-// files, and the time of one document check and one face check under 4x CPU throttling.
+// 1500 ms) under 4x CPU throttling (medians of several runs); the time from the sign-in code's
+// acceptance to the cabinet's first screen; then the time to store one full application form in
+// the encrypted box and to read it back, and of one form change through the flow controller; the
+// time to scale and encode one 12-megapixel camera picture in the browser under 4x CPU
+// throttling; the sizes of the photo checks' chunks and files, and the time of one document check
+// and one face check under 4x CPU throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -63,6 +65,7 @@ async function startMs(browser: Browser, url: string): Promise<{ frame: number; 
 }
 
 const formRuns = 200;
+const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
@@ -108,6 +111,48 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
   const onPage = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'page')`);
   await context.close();
   return { worker, page: onPage };
+}
+
+// The flow's pages from the phone step on, in order, up to the ID card step: from there on the
+// steps need a chosen document and the camera before they move on.
+const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup'];
+
+/**
+ * Times one step transition of the application flow under 4x CPU throttling: from the press of
+ * a step's "next" to the frame that shows the next step's page, over the steps that have no
+ * server wait (the phone step's 800 ms check is passed before the clock starts).
+ */
+async function stepTransitionMs(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-route="onboarding"]');
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Đăng ký vay' }).click();
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('987654321');
+  await page.locator('[data-route="phone_number"] .vx-action-layout .vx-button').click();
+  await page.waitForSelector('[data-route="full_name"]:not([hidden])');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let i = 0; i + 1 < flowSteps.length; i++) {
+    const [from, to] = [flowSteps[i], flowSteps[i + 1]];
+    await page.waitForTimeout(300);
+    times.push(
+      await page.evaluate<number>(`new Promise((resolve) => {
+        const button = document.querySelector('[data-route="${from}"]:not([hidden]) .reg-step-body .vx-button');
+        const start = performance.now();
+        button.click();
+        const check = () => {
+          const shown = document.querySelector('[data-route="${to}"]:not([hidden])');
+          return shown ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check);
+        };
+        check();
+      })`),
+    );
+  }
+  await context.close();
+  return times;
 }
 
 const checkRuns = 3;
@@ -194,11 +239,16 @@ try {
   console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
   console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
   console.log(`interactive onboarding, 4x CPU throttling: median ${median(onboardings).toFixed(0)} ms over ${runs} runs (target < 1700 ms; the splash's 1500 ms is the floor)`);
+  const cabinet: number[] = [];
+  for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
+  console.log(`code accepted to the cabinet's first screen, 4x CPU throttling: median ${median(cabinet).toFixed(0)} ms over ${cabinetRuns} runs (seven requests in sequence)`);
   const form = await formRecordMs(browser, sandbox.url);
   console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
   console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
   const change = await formChangeMs(browser, sandbox.url);
   console.log(`one form change in the flow, copy + encode + seal + write: median ${change.toFixed(2)} ms over ${changeRuns} changes (target < 2 ms)`);
+  const steps = await stepTransitionMs(browser, sandbox.url);
+  console.log(`one step transition of the flow, "next" to the next page shown, 4x CPU throttling: median ${median(steps).toFixed(0)} ms over ${steps.length} steps (target < 100 ms)`);
   const photo = await photoScalingMs(browser, sandbox.url);
   const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
   console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The sandbox's control API, reset before every test. */
@@ -46,4 +46,19 @@ export const test = base.extend<{ sandbox: SandboxControl }, { sandboxServer: Ru
   },
 });
 
+/** Waits for onboarding and for the sandbox build's test hooks (the storage probe and the container). */
+export async function probeReady(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
+}
+
 export { expect };
+
+/**
+ * A screenshot of the page among the test's results. The reviewed copies in e2e/screenshots are
+ * written only when asked for (UPDATE_SCREENSHOTS=1), so a plain run leaves the work tree alone.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path, ...options });
+}

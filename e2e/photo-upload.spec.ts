@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { PhotoFacts } from '../src/vn/sandbox-probe';
-import { expect, test } from './fixtures';
+import { expect, probeReady, test } from './fixtures';
 
 type Probe = {
   photoButton(type: 'doc_front' | 'selfie'): void;
@@ -12,17 +11,12 @@ const probe = 'window.vornixStorageProbe';
 
 const photoConfig = { max_width: 1000, max_height: 1000, quality: 70, id_card_patterns: { '1': 'VIET NAM CAN CUOC' } };
 
-async function started(page: Page): Promise<void> {
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
-  await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
-}
-
 test('a camera picture is scaled within the photo settings, kept across a reload and uploaded', async ({ page, request, sandbox }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await request.put('/__sandbox/remote-config/photo_config', { data: { value: JSON.stringify(photoConfig) } });
   await page.goto('/');
-  await started(page);
+  await probeReady(page);
 
   // A 12-megapixel camera picture, made in the page.
   const picture = Buffer.from(
@@ -52,7 +46,7 @@ test('a camera picture is scaled within the photo settings, kept across a reload
   expect(taken?.bytes).toBeLessThan(picture.length);
 
   await page.reload();
-  await started(page);
+  await probeReady(page);
   expect(await page.evaluate<PhotoFacts | null>(`${probe}.storedPhoto()`)).toEqual(taken);
 
   // The first id is answered "updating": the upload goes on under a new one.

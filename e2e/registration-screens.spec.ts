@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot as shot, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, submitNumber, walkToSendStep } from './flow-steps';
 
-// The flow's screens in their states at 360 x 800, for review: `SCREENSHOTS=1 npm run test:e2e`.
-test.skip(!process.env.SCREENSHOTS, 'screenshots are taken on request');
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+// The flow's screens in their states at 360 x 800 (UPDATE_SCREENSHOTS=1 rewrites the reviewed copies).
 
 test('the phone step, the send step, the completion screen and the rate dialog', async ({ page, sandbox }) => {
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
 
-test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet', async ({ page, sandbox, request }) => {
+test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet with the application under verification', async ({ page, sandbox, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The machine has no way out to the store.
@@ -36,7 +36,7 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
   await expect(dialog).toHaveCount(0);
   await completed.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+  await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
 
   const paths = (await sandbox.requests('/api')).map((r) => r.path);
   expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { checkNumber, codeBoxes, openSignIn } from './sign-in-steps';
 
 type Probe = { read(): Promise<StoredValues> };
 
-test('onboarding to sign-in to the code page to the signed-in shell, with the tokens stored', async ({ page, sandbox }) => {
+test('onboarding to sign-in to the code page to the first screen of the cabinet, with the tokens stored', async ({ page, sandbox }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignIn(page);
@@ -16,7 +16,7 @@ test('onboarding to sign-in to the code page to the signed-in shell, with the to
 
   await codeBoxes(page).pressSequentially('1234');
   await page.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+  await expect(page.locator('[data-route="loan"]')).toBeVisible();
   await expect(page.locator('[data-route="login_otp"]')).toHaveCount(0);
 
   const sent = await sandbox.requests('/api');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a start with a stored token goes straight to the signed-in page, also after a reload', async ({ page, sandbox: _ }) => {
+test('a start with a stored token goes straight to the cabinet, also after a reload', async ({ page, sandbox: _ }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
   await page.waitForFunction('"vornixStorageProbe" in window');
@@ -12,7 +12,7 @@ test('a start with a stored token goes straight to the signed-in page, also afte
   for (let start = 0; start < 2; start++) {
     const routes: string[] = [];
     await page.reload();
-    await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+    await expect(page.locator('[data-route="loan"]')).toBeVisible();
     for (const el of await page.locator('[data-route]').all()) routes.push((await el.getAttribute('data-route')) ?? '');
     expect(routes).not.toContain('onboarding');
     expect(routes).not.toContain('login');

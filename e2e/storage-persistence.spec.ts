@@ -10,9 +10,10 @@ const written: StoredValues = {
   // The app's own version code: a start-up writes it.
   versionCode: 1,
   rateDialogShown: true,
-  token: 'tok.e2e-5f1a9c',
-  refreshToken: 'refresh.e2e-77b2',
-  phoneNumber: '84912345678',
+  // A seeded customer's tokens: the reload opens the cabinet with them.
+  token: 'sandbox-token-active',
+  refreshToken: 'sandbox-token-active-refresh',
+  phoneNumber: '84912000006',
   fullName: 'Trần Thị Bình',
   district: 'Quận 3',
   events: ['a', 'ab', 'abc'],
@@ -30,7 +31,7 @@ test('stored values survive a reload and no token or key lies in localStorage', 
   await page.evaluate((values) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.write(values), written);
 
   await page.reload();
-  await expect(page.locator('[data-route="authorized"]')).toBeVisible();
+  await expect(page.locator('[data-route="loan"]')).toBeVisible();
   await page.waitForFunction(() => 'vornixStorageProbe' in window);
   const read = await page.evaluate(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.read());
   const { storeKey, ...values } = read;

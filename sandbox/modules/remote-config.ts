@@ -44,6 +44,11 @@ export function remoteConfigRoutes(app: FastifyInstance, state: SandboxState): v
     if (!partnerSlugs.includes(request.params.slug)) return reply.code(404).send({ error: 'No such partner' });
     return reply.type('text/html; charset=utf-8').send(page(`Đối tác: ${request.params.slug}`));
   });
+  // The pages of the app's own partner list, on the lender's web site.
+  app.get<{ Params: { slug: string } }>('/site/partners/:slug', async (request, reply) => {
+    if (!/^[a-z]+(-[a-z]+)*$/.test(request.params.slug)) return reply.code(404).send({ error: 'No such partner' });
+    return reply.type('text/html; charset=utf-8').send(page(`Đối tác: ${request.params.slug}`));
+  });
   app.get<{ Params: { doc: string } }>('/site/legal/:doc', async (request, reply) => {
     if (!Object.values<string>(legalDocuments).includes(request.params.doc)) return reply.code(404).send({ error: 'No such document' });
     return reply.type('text/html; charset=utf-8').send(page(`Văn bản: ${request.params.doc}`));

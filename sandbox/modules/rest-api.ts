@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { sandboxOtpCode, seedCustomers } from '../seed/customers';
+import { applicantCustomer, sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -41,7 +41,14 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  const customerOf = (phone: string | undefined) => seedCustomers.find((c) => `84${c.phone}` === phone);
+  // A seeded customer, or one who sent a first application since the last reset.
+  const customerOf = (phone: string | undefined) => {
+    const seeded = seedCustomers.find((c) => `84${c.phone}` === phone);
+    const sent = seeded ? undefined : applications.get().find((a) => a.application.mobile === `+${phone ?? ''}`);
+    if (!sent || !phone) return seeded;
+    const { full_name: name, email } = sent.application;
+    return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, sent.applicationGateId);
+  };
   const issueTokens = (phone: string) => {
     const token = newToken();
     const refreshToken = newToken();
@@ -153,7 +160,7 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
       api.get('/customer-info', async (request, reply) => {
         const customer = customerOf(sessions.get().tokens.get(header(request, 'x-token') ?? ''));
         if (!customer) return sendApiError(reply, 401, 401, 'Unauthorized');
-        return { data: customer.record };
+        return { data: customer.record() };
       });
 
       api.post('/applications', async (request, reply) => {

@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { BaseTranslitter } from './services/recognizer/translitter';
+import type { CustomerInfo } from './data/models/customer-info';
+import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
@@ -35,4 +38,11 @@ export interface PaymentModule {
   readonly isTest: boolean;
 }
 
-export interface CabinetModule {}
+export interface CabinetModule {
+  /** The builder of the loan screen's state for an active or prolonged loan. */
+  buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder;
+  /** The screen of the route "rejected". */
+  buildRejectedScreen(): ReactNode;
+  /** The menu's contact page. */
+  buildContactUsScreen(): ReactNode;
+}

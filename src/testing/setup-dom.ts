@@ -10,6 +10,9 @@ import { preloadMarkdown } from '../app/core/widgets/markdown-text';
 // The app's assets come from public/, as the built app serves them.
 setCatalogueReaderForTesting((path) => readFile(join(import.meta.dirname, '../../public', path), 'utf8'));
 
+// jsdom lays nothing out; the code boxes ask what lies under a point when they take the focus.
+document.elementFromPoint ??= () => null;
+
 // Screens render markdown at once, as they do in the app once its chunk has loaded.
 await preloadMarkdown();
 

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../app/app-config';
 import { readEditionEnv, type EditionEnv } from './edition-env';
 import { vnDiRegistrar } from './vn-di-registrar';
+import { vnPartners } from './cabinet/vn-partners';
 import { VnCabinetModule, VnCoreModule, VnPaymentModule, VnRecognizerModule, VnRegistrationModule } from './vn-modules';
 
 export function buildConfig(env: EditionEnv = readEditionEnv(import.meta.env, globalThis.location?.origin ?? '')): AppConfig {
@@ -19,7 +20,7 @@ export function buildConfig(env: EditionEnv = readEditionEnv(import.meta.env, gl
     registrationModule: new VnRegistrationModule(),
     recognizerModule: new VnRecognizerModule(),
     paymentModule: new VnPaymentModule(env.webCabinetUrl, false),
-    cabinetModule: new VnCabinetModule(),
+    cabinetModule: new VnCabinetModule(vnPartners(env.webSiteUrl)),
     settings: Object.freeze({
       productDataUrl: env.productDataUrl,
       productDataUser: env.productDataUser,

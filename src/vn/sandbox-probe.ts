@@ -8,8 +8,20 @@ import { Recognizer } from '../app/services/recognizer/recognizer';
 import { decodeBase64 } from '../core/base64';
 import { LoanForm } from '../app/data/models/loan-form';
 import { Photo, PhotoType } from '../app/data/models/photo';
+import { AuthorizedApi } from '../api/authorized-api';
+import { BaseAppBuilder } from '../app/data/builders/base-app-builder';
+import { AuthManager } from '../app/data/managers/auth-manager';
+import { CalculatorConfig } from '../app/data/models/calculator-config';
+import { Geolocation } from '../app/data/models/geolocation';
 import { PhoneContact } from '../app/data/models/phone-contact';
 import { Title } from '../app/data/models/title';
+import { SecureStorage } from '../app/data/secure-storage';
+import { AppBuilder } from '../app/features/registration/app-builder';
+import { AppSender } from '../app/features/registration/app-sender';
+import { SystemDataSender } from '../app/features/registration/system-data-sender';
+import { SystemDataStore } from '../app/features/registration/system-data-store';
+import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
+import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesPlatform } from '../platform/files';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
@@ -27,6 +39,7 @@ import { TypeRegistry } from '../object-storage/type-registry';
 import { fullForm } from '../testing/entity-fixtures';
 import {
   BehaviorEventEntity,
+  BehaviorEventsStorage,
   LoanFormEntity,
   LoanFormStorage,
   objectStorageSettled,
@@ -222,6 +235,38 @@ export function installSandboxProbe(): void {
       const ms = performance.now() - start;
       await filesPlatform.deleteFile(path);
       return { answer, ms };
+    },
+
+    /**
+     * Sends a first application as the send step does, from this browser: signs `phone` in with
+     * `code`, keeps and uploads two photos, posts the flow's final record and starts the
+     * system-data upload. Answers the server's result.
+     */
+    async sendApplication(phone: string, code: string, position: { lat: number; long: number } | null): Promise<{ applicationGateId: string | null }> {
+      const r = container();
+      await r.resolve(AuthManager).tokenize(phone, code);
+      const photosDir = await filesPlatform.appSupportPath('photos');
+      const upload = async (name: string): Promise<Photo> => {
+        const path = `${photosDir}/${name}`;
+        await filesPlatform.writeBytes(path, new Uint8Array(await (await samplePhoto(640, 480)).arrayBuffer()));
+        const result = await r.resolve(FileUploader).upload(new LocalFile(path), crypto.randomUUID(), name);
+        return new Photo(path, result.fileForeignId ?? '', name, true);
+      };
+      const form = new LoanForm(crypto.randomUUID(), {
+        rawPhoneNumber: phone.slice(2), phoneNumber: phone, fullName: 'Trần Minh Khoa', title: Title.mr, birthDate: new Date(1994, 10, 23),
+        email: 'khoa.tran@example.vn', bankId: 970436, accountNumber: '0071000123456', bankAccountChecks: [{ success: 1 }],
+        idCardType: r.resolve(IdCardTypeList)[0], idCardNumber: '079094001234', idCardPhoto: await upload('doc_front_1772700000.jpg'),
+        selfie: await upload('selfie_1772700100.jpg'),
+        relativeContact: new PhoneContact({ name: 'Trần Thị Hoa', phoneNumber: '912 345 678', rawPhoneNumber: '912345678', isPicked: false }),
+        emergencyContact: new PhoneContact({ phoneNumber: '903 111 222', rawPhoneNumber: '903111222', isPicked: false }),
+        amount: 3_000_000, term: 30, provinceId: '79',
+      });
+      const systemData = new SystemDataStore();
+      systemData.geolocation = position && new Geolocation(position.long, position.lat);
+      const events = new BehaviorEventStore(r.resolve(BehaviorEventsStorage));
+      const builder = new AppBuilder(r.resolve(BaseAppBuilder), events, r.resolve(PhoneNumberConfig), r.resolve(CalculatorConfig, 'newCustomer'), systemData);
+      const sender = new AppSender(r.resolve(AuthorizedApi), new SystemDataSender(systemData, r.resolve(AppConfig).systemDataUrl), builder, r.resolve(SecureStorage));
+      return sender.send(form, code, 0);
     },
 
     /**

@@ -1,9 +1,18 @@
+import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { vnTranslitter } from './vn-translitter';
 import type { BaseTranslitter } from '../app/services/recognizer/translitter';
+import type { CustomerInfo } from '../app/data/models/customer-info';
+import type { Partner } from '../app/data/models/partner';
+import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
+import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
+
+// The edition's cabinet screens come with the cabinet, in chunks of their own.
+const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
+const VnContactUsScreen = lazy(() => import('./cabinet/vn-contact-us-screen'));
 
 export class VnCoreModule implements CoreModule {
   constructor(private readonly saltPieces: readonly [string, string]) {}
@@ -43,4 +52,19 @@ export class VnPaymentModule implements PaymentModule {
   ) {}
 }
 
-export class VnCabinetModule implements CabinetModule {}
+export class VnCabinetModule implements CabinetModule {
+  /** `partners`: the lenders the rejection screen offers. */
+  constructor(private readonly partners: readonly Partner[]) {}
+
+  buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder {
+    return new VnActiveLoanStateBuilder(context, customerInfo);
+  }
+
+  buildRejectedScreen(): ReactNode {
+    return createElement(VnRejectedScreen, { partners: this.partners });
+  }
+
+  buildContactUsScreen(): ReactNode {
+    return createElement(VnContactUsScreen);
+  }
+}

@@ -1,25 +1,36 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorPermissions } from './capacitor';
 import type { PermissionRequester, PermissionsService } from './definitions';
-import { WebPermissions } from './web';
 
 export type { PermissionName, PermissionRequester, PermissionsService, PermissionStatus } from './definitions';
 
-let service: PermissionsService | null = null;
-let requester: (PermissionsService & PermissionRequester) | null = null;
+let loaded: Promise<PermissionsService & PermissionRequester> | null = null;
 
+// The phone's implementation pulls in three plugins: it comes in a chunk of its own at first use.
+const platform = (): Promise<PermissionsService & PermissionRequester> =>
+  (loaded ??= Capacitor.isNativePlatform()
+    ? import('./capacitor').then((m) => new m.CapacitorPermissions())
+    : import('./web').then((m) => new m.WebPermissions()));
+
+const defaultService: PermissionsService = {
+  status: async (name) => (await platform()).status(name),
+};
+let service: PermissionsService = defaultService;
+
+/** The plugins' statuses on the phone, the Permissions API's in the browser. */
 export function permissionsService(): PermissionsService {
-  service ??= Capacitor.isNativePlatform() ? new CapacitorPermissions() : new WebPermissions();
   return service;
 }
 
+const requester: PermissionRequester = {
+  request: async (name) => (await platform()).request(name),
+};
+
 /** Asks the user for a permission: the plugins' dialogs on the phone. */
 export function permissionRequester(): PermissionRequester {
-  requester ??= Capacitor.isNativePlatform() ? new CapacitorPermissions() : new WebPermissions();
   return requester;
 }
 
 /** Tests only; null restores the platform's. */
 export function setPermissionsServiceForTesting(next: PermissionsService | null): void {
-  service = next;
+  service = next ?? defaultService;
 }

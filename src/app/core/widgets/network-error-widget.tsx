@@ -2,11 +2,14 @@ import { AppAnimations } from '../../res/app-animations';
 import { BaseStrings } from '../l10n/base-strings';
 import { useS } from '../l10n/use-s';
 import { LottieView } from './lottie-view';
-import { PrimaryButton } from './widget-builders';
+import { PrimaryButton, SecondaryButton } from './widget-builders';
 import './kit.css';
 
-/** The full-screen "no connection" view with its retry button. */
-export function NetworkErrorWidget({ onRetry }: { onRetry: () => void }) {
+/**
+ * The full-screen "no connection" view with its retry button, and a sign-out button where the
+ * view would otherwise be the only way on.
+ */
+export function NetworkErrorWidget({ onRetry, onSignOut }: { onRetry: () => void; onSignOut?: () => void }) {
   const s = useS();
   return (
     <div className="vx-network-error">
@@ -16,6 +19,7 @@ export function NetworkErrorWidget({ onRetry }: { onRetry: () => void }) {
       <div className="vx-network-error__space" />
       <div className="vx-network-error__action">
         <PrimaryButton text={BaseStrings.retry(s) ?? ''} onPress={onRetry} />
+        {onSignOut && <SecondaryButton text={BaseStrings.logout(s) ?? ''} onPress={onSignOut} />}
       </div>
     </div>
   );

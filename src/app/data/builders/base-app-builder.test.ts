@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { describeRequest } from '../../../api/http-dump';
-import { resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
+import { cabinetApplicationJson, resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
 import { AbtItem } from '../models/abt-item';
+import { BehaviorEvent } from '../models/behavior-event';
+import { Geolocation } from '../models/geolocation';
 import { AppFile, IdCard } from '../models/application';
 import { ApplicationResult } from '../models/application-result';
 import { decimalText, generateCollateral } from './base-app-builder';
@@ -41,40 +43,8 @@ describe('BaseAppBuilder', () => {
 
   it('writes a cabinet record: the device values, the constants, and no key the caller left out', async () => {
     const json = (await testBaseAppBuilder().builder.build(cabinetInputs)).toJSON();
-    const expected = {
-      action_flag: 2,
-      product_code: 'PDIL2',
-      host: '127.0.0.1',
-      brand: 2,
-      channel: 'MOBILE',
-      UID: 'uid-1',
-      time_zone: 7,
-      time_local: '05.03.2026 14:30:00',
-      time_utc3: '05.03.2026 10:30:00',
-      DeviceID: 'device-0001',
-      android_id: 'device-0001',
-      screen_w: 1080,
-      screen_h: 2400,
-      color_d: 24,
-      mobile: '+84912000006',
-      loan_amount: '3000000',
-      loan_term: '30',
-      express_approval: 0,
-      work_contact_phone: '',
-      work_contact_name: '',
-      work_contact_type: '',
-      apartment: '',
-      push_token: 'push-token-0001',
-      otp_code: '4821',
-      otp_counter: '0',
-      utm_data: [],
-      ABT: [],
-      bank_account_check: [],
-      appsflyer_id: 'install-0001',
-      platform: 'android',
-      collateral: 'samsung SM-A546E',
-      collateral_type: 6,
-    };
+    // The sandbox tests' cabinet record is the builder's own.
+    const expected = cabinetApplicationJson('84912000006', { UID: 'uid-1', ABT: [] });
     expect(json).toEqual(expected);
     // In the record's own order too.
     expect(Object.keys(json)).toEqual(Object.keys(expected));
@@ -96,14 +66,14 @@ describe('BaseAppBuilder', () => {
 
   it.each([
     ['no position and no referrer', null, '', []],
-    ['a position with whole degrees', { lat: 21, long: 105.8342 }, '', [{ geo: { lat: '21.0', long: '105.8342' } }]],
+    ['a position with whole degrees', new Geolocation(105.8342, 21), '', [{ geo: { lat: '21.0', long: '105.8342' } }]],
     [
       'a referrer of two pairs, percent-decoded',
       null,
       'utm_source=google%20ads&utm_medium=cpc',
       [{ utm_source: 'google ads', utm_medium: 'cpc' }],
     ],
-    ['a position and a referrer, in that order', { lat: 10.7769, long: 106.7009 }, 'utm_source=fb', [{ geo: { lat: '10.7769', long: '106.7009' } }, { utm_source: 'fb' }]],
+    ['a position and a referrer, in that order', new Geolocation(106.7009, 10.7769), 'utm_source=fb', [{ geo: { lat: '10.7769', long: '106.7009' } }, { utm_source: 'fb' }]],
     ['a referrer without pairs', null, '&&', []],
   ])('writes "utm_data" for %s', async (_, geolocation, referrer, expected) => {
     const { builder, host } = testBaseAppBuilder();
@@ -115,7 +85,7 @@ describe('BaseAppBuilder', () => {
     const errors = recordingLogger();
     const { builder, host } = testBaseAppBuilder({ pushToken: () => Promise.reject(new Error('no token')) });
     vi.spyOn(host, 'getInstallReferrer').mockRejectedValue(new Error('no referrer'));
-    const json = (await builder.build({ ...cabinetInputs, geolocation: { lat: 10.5, long: 106.25 } })).toJSON();
+    const json = (await builder.build({ ...cabinetInputs, geolocation: new Geolocation(106.25, 10.5) })).toJSON();
     expect(json).not.toHaveProperty('push_token');
     expect(json.utm_data).toEqual([{ geo: { lat: '10.5', long: '106.25' } }]);
     expect(errors.map((e) => [e.message, e.isDebug])).toEqual([
@@ -170,7 +140,7 @@ describe('BaseAppBuilder', () => {
   });
 
   it('prints the record\'s code nowhere in a request dump', async () => {
-    const app = await testBaseAppBuilder().builder.build({ ...cabinetInputs, behaviorData: [{ toJSON: () => ({ Column_ID: 40, Timestamp: 1, Value: '4821' }) }] });
+    const app = await testBaseAppBuilder().builder.build({ ...cabinetInputs, behaviorData: [new BehaviorEvent(40, 1, 900, '4821')] });
     const dump = describeRequest({ method: 'post', url: '/applications', headers: { 'x-token': 'sandbox-token' }, data: app.toJSON() } as unknown as InternalAxiosRequestConfig);
     expect(dump).not.toContain('4821');
     expect(dump).not.toContain('push-token-0001');

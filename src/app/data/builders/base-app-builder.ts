@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { formatInTimeZone, getTimezoneOffset } from 'date-fns-tz';
 import { LocalIp } from '../../../api/local-ip';
 import type { JsonObject } from '../../../core/json-object';
 import { deviceService, type DeviceInformation } from '../../../platform/device';
@@ -7,18 +6,9 @@ import { System } from '../../../system/system';
 import { Logger } from '../../core/logger';
 import type { PushMessagingService } from '../../services/push-notification-manager';
 import type { AbtItem } from '../models/abt-item';
+import type { BehaviorEvent } from '../models/behavior-event';
+import type { Geolocation } from '../models/geolocation';
 import { Application, BankAccountCheck, type AppFile, type IdCard } from '../models/application';
-
-/** A position as the record carries it. */
-export interface AppPosition {
-  readonly lat: number;
-  readonly long: number;
-}
-
-/** A behaviour event, written by its own JSON form. */
-export interface AppBehaviorRecord {
-  toJSON(): unknown;
-}
 
 /** The applicant's data both builds take; every value may be absent. */
 export interface AppInputs {
@@ -34,7 +24,7 @@ export interface AppInputs {
   actualApartment?: string | null;
   actualProvince?: string | null;
   actualStreet?: string | null;
-  behaviorData?: readonly AppBehaviorRecord[] | null;
+  behaviorData?: readonly BehaviorEvent[] | null;
   birthDate?: string | null;
   contactPersonName?: string | null;
   contactPersonPhone?: string | null;
@@ -42,7 +32,7 @@ export interface AppInputs {
   emergencyPhone?: string | null;
   files?: readonly AppFile[] | null;
   gender?: string | null;
-  geolocation?: AppPosition | null;
+  geolocation?: Geolocation | null;
   grantedPermissions?: Readonly<Record<string, boolean>> | null;
   idCards?: readonly IdCard[] | null;
   loanBankAccountNumber?: string | null;
@@ -165,7 +155,7 @@ export class BaseAppBuilder {
   }
 
   /** "utm_data": the position, then the install referrer's name and value pairs. */
-  async utmData(geolocation: AppPosition | null): Promise<JsonObject[]> {
+  async utmData(geolocation: Geolocation | null): Promise<JsonObject[]> {
     const list: JsonObject[] = [];
     if (geolocation) list.push({ geo: { lat: decimalText(geolocation.lat), long: decimalText(geolocation.long) } });
     try {
@@ -182,7 +172,9 @@ export class BaseAppBuilder {
   }
 
   /** The moment's and the device's values, in the order the record is built. */
-  private async deviceValues(geolocation: AppPosition | null) {
+  private async deviceValues(geolocation: Geolocation | null) {
+    // The zone library comes with the first record rather than with the app's first screens.
+    const { formatInTimeZone, getTimezoneOffset } = await import('date-fns-tz');
     const now = this.clock.now();
     const zone = this.clock.timeZone();
     const timeLocal = formatInTimeZone(now, zone, timeFormat);

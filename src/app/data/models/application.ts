@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/json-object';
 import type { AbtItem } from './abt-item';
+import type { BehaviorEvent } from './behavior-event';
 
 /** A file of the application: referred to by its uploaded id, or carried inline as Base64. */
 export class AppFile {
@@ -102,7 +103,7 @@ export interface ApplicationFields {
   otpCounter: string;
   files?: readonly AppFile[] | null;
   idCards?: readonly IdCard[] | null;
-  behaviourData?: readonly JsonRecord[] | null;
+  behaviourData?: readonly BehaviorEvent[] | null;
   utmData: readonly JsonObject[];
   /** One entry: the map from permission name to whether it is granted (null in an intermediate record without one). */
   grantedPermissions?: readonly (Readonly<Record<string, boolean>> | null)[] | null;

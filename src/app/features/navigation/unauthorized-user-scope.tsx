@@ -3,7 +3,7 @@ import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
-import { LoanForm } from '../../data/models/loan-form';
+import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
@@ -21,7 +21,7 @@ const LoginOtpScreen = lazy(() => loadLoginOtp().then((m) => ({ default: m.Login
 const loadRegScope = () => import('../registration/reg-scope');
 const loadRegCompleted = () => import('../registration/reg-completed-screen');
 const RegScope = lazy(() => loadRegScope().then((m) => ({ default: m.RegScope })));
-const RegCompletedScreen = lazy(() => loadRegCompleted().then((m) => ({ default: m.RegCompletedScreen })));
+const RegCompletedRoute = lazy(() => loadRegCompleted().then((m) => ({ default: m.RegCompletedRoute })));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={<div className="page" aria-busy="true" />}>{children}</Suspense>;
@@ -34,13 +34,6 @@ function optionalText(settings: RouteSettings): string | null {
   const { args } = settings;
   if (args === undefined || args === null) return null;
   if (typeof args !== 'string') throw new TypeError(`The route "${settings.name ?? ''}" takes a text argument`);
-  return args;
-}
-
-function optionalForm(settings: RouteSettings): LoanForm | null {
-  const { args } = settings;
-  if (args === undefined || args === null) return null;
-  if (!(args instanceof LoanForm)) throw new TypeError(`The route "${settings.name ?? ''}" takes an application form`);
   return args;
 }
 
@@ -62,7 +55,7 @@ export const unauthorizedRoutes: RouteFactory = (settings) => {
     case 'reg_completed':
       return () => (
         <Loading>
-          <RegCompletedScreen form={optionalForm(settings)} />
+          <RegCompletedRoute args={settings.args} />
         </Loading>
       );
     case 'login':
@@ -96,7 +89,7 @@ export function UnauthorizedUserScope() {
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
+      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), preloadCabinet(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
       void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });

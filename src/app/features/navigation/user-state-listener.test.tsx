@@ -20,9 +20,11 @@ import { UserStateListener } from './user-state-listener';
 
 // The sign-in screens are tested on their own; here they only show what they were opened with.
 vi.mock('../auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
+// The cabinet has tests of its own; here it is one page.
+vi.mock('../cabinet/authorized-user-scope', () => ({ AuthorizedUserScope: () => <div data-route="authorized" />, preloadCabinet: () => Promise.resolve() }));
 vi.mock('../auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
 vi.mock('../registration/reg-scope', () => ({ RegScope: ({ digits }: { digits: string | null }) => <p data-route="phone_number">flow {digits ?? 'empty'}</p> }));
-vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedScreen: ({ form }: { form: LoanForm | null }) => <p>completed {form?.id}</p> }));
+vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedRoute: ({ args }: { args: LoanForm | null }) => <p>completed {args?.id}</p> }));
 
 function renderShell(initial: UserState) {
   const state = new BehaviorSubject(initial);

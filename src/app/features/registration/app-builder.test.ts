@@ -3,95 +3,34 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { AuthorizedApi } from '../../../api/authorized-api';
 import { AuthRequestBody } from '../../../api/records/auth-request-body';
 import { UnauthorizedApi } from '../../../api/unauthorized-api';
-import type { PermissionName, PermissionsService, PermissionStatus } from '../../../platform/permissions';
-import { WebFiles } from '../../../platform/files/web';
 import { apiContainerForTesting } from '../../../testing/api-container';
-import { resetApplicationFakes, testBaseAppBuilder } from '../../../testing/application-fixtures';
+import {
+  fullLoanForm,
+  resetApplicationFakes,
+  testAppBuilder,
+  testIdPhotoBytes,
+  testPhotoFiles,
+  testPhotoFilesDb,
+  type TestAppBuilderOptions,
+} from '../../../testing/application-fixtures';
 import { useSandbox } from '../../../testing/sandbox-client';
 import { BehaviorEvent } from '../../data/models/behavior-event';
-import { CalculatorConfig } from '../../data/models/calculator-config';
 import { Geolocation } from '../../data/models/geolocation';
-import { IdCardType } from '../../data/models/id-card-type';
 import { LoanForm } from '../../data/models/loan-form';
-import { PhoneContact } from '../../data/models/phone-contact';
-import { Photo } from '../../data/models/photo';
 import { Title } from '../../data/models/title';
 import { LocalFile } from '../../data/local-file';
 import { FileUploaderImpl } from '../../data/managers/file-uploader';
-import { vnPhoneNumberConfig } from '../../phone-number-config';
 import { Uuid } from '../../utils/uuid';
-import { AppBuilder, type PositionSource } from './app-builder';
-
-const dbName = 'app-builder-test-files';
-const files = new WebFiles(dbName);
-const idPhotoBytes = Uint8Array.from({ length: 4000 }, (_, i) => (i * 13) % 256);
-const selfieBytes = Uint8Array.from({ length: 2500 }, (_, i) => (i * 5) % 256);
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
-const newCustomer = new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30, 60] });
-
-async function keptPhoto(name: string, bytes: Uint8Array, id: string): Promise<Photo> {
-  const path = `/app-support/photos/${name}`;
-  await files.writeBytes(path, bytes);
-  return new Photo(path, id, name, false);
-}
-
-/** The form as the send step finds it: every step answered. */
-async function fullForm(phone = '84987000111'): Promise<LoanForm> {
-  return new LoanForm('5b0c4f1e-8d6a-4b8e-9f0a-3c2d1e0f9a77', {
-    rawPhoneNumber: phone.slice(2),
-    phoneNumber: phone,
-    fullName: 'Nguyễn Thị Mai Anh',
-    firstName: 'Anh',
-    title: Title.ms,
-    birthDate: new Date(1990, 2, 5),
-    email: 'mai.anh@example.vn',
-    bankId: 970436,
-    accountNumber: '0123456789',
-    bankAccountChecks: [{ success: 0 }, { success: 1 }],
-    idCardType: citizenCard,
-    idCardNumber: '00120300456A',
-    idCardPhoto: await keptPhoto('doc_front_1772700000.jpg', idPhotoBytes, 'b2f6d7c8-1a2b-4c3d-8e9f-0a1b2c3d4e5f'),
-    selfie: await keptPhoto('selfie_1772700100.jpg', selfieBytes, 'c3a7e8d9-2b3c-4d4e-9f0a-1b2c3d4e5f60'),
-    relativeContact: new PhoneContact({ name: 'Nguyễn Văn Hùng', phoneNumber: '0912 345 678', rawPhoneNumber: '912345678', isPicked: false }),
-    emergencyContact: new PhoneContact({ name: null, phoneNumber: '0903 111 222', rawPhoneNumber: '903111222', isPicked: false }),
-    amount: 3_000_000,
-    term: 30,
-    provinceId: '79',
-    district: 'Quận 1',
-    street: 'Lê Lợi',
-  });
-}
-
-class FixedPermissions implements PermissionsService {
-  constructor(private readonly granted: readonly PermissionName[]) {}
-  async status(name: PermissionName): Promise<PermissionStatus> {
-    return this.granted.includes(name) ? 'granted' : 'denied';
-  }
-}
 
 const events = [new BehaviorEvent(1011, 1_772_700_000_000, 5400, 'Nguyễn Thị Mai Anh'), new BehaviorEvent(41, 1_772_700_060_000)];
-
-function appBuilder(options: { position?: Geolocation | null; granted?: PermissionName[]; random?: (max: number) => number } = {}) {
-  const { builder: base } = testBaseAppBuilder();
-  const systemData: PositionSource = { geolocation: options.position ?? null };
-  return new AppBuilder(
-    base,
-    { getEvents: () => events.values() },
-    vnPhoneNumberConfig,
-    newCustomer,
-    systemData,
-    new FixedPermissions(options.granted ?? ['storage', 'location']),
-    options.random ?? (() => 6),
-    (path) => new LocalFile(path, files),
-  );
-}
+const appBuilder = (options: TestAppBuilderOptions = {}) => testAppBuilder({ events, ...options });
 
 describe('AppBuilder', () => {
   afterEach(resetApplicationFakes);
-  afterAll(() => deleteDB(dbName));
+  afterAll(() => deleteDB(testPhotoFilesDb));
 
   it('puts the form into the final application', async () => {
-    const form = await fullForm();
+    const form = await fullLoanForm();
     const json = (await appBuilder({ position: new Geolocation(106.7009, 10.7769) }).build(form, '1234', 17, form.id)).toJSON();
     expect(json).toMatchObject({
       action_flag: 1,
@@ -134,11 +73,11 @@ describe('AppBuilder', () => {
   });
 
   it('carries a photo not yet uploaded inline, and an uploaded one by its id alone', async () => {
-    const form = await fullForm();
+    const form = await fullLoanForm();
     const uploaded = form.copyWith({ selfie: form.selfie?.copyWith({ id: 'server-known-id' }) });
     const json = (await appBuilder().build(uploaded, '1234', 0, form.id)).toJSON();
     expect(json.Files).toEqual([
-      { Name: 'doc_front_1772700000.jpg', Size: 4000, Type: '2', FileContent: Buffer.from(idPhotoBytes).toString('base64') },
+      { Name: 'doc_front_1772700000.jpg', Size: 4000, Type: '2', FileContent: Buffer.from(testIdPhotoBytes).toString('base64') },
       { Name: 'selfie_1772700100.jpg', Id: 'server-known-id', Size: 2500, Type: '1' },
     ]);
   });
@@ -148,12 +87,12 @@ describe('AppBuilder', () => {
     ['Title.mrs', Title.mrs, 'F'],
     ['Title.ms', Title.ms, 'F'],
   ])('writes the gender of %s', async (_, title, gender) => {
-    const form = (await fullForm()).copyWith({ title });
+    const form = (await fullLoanForm()).copyWith({ title });
     expect((await appBuilder().build(form, '1234', 0, form.id)).toJSON().gender).toBe(gender);
   });
 
   it('fails the final application of a form with a step left out', async () => {
-    const form = await fullForm();
+    const form = await fullLoanForm();
     const withoutContact = new LoanForm(form.id, { ...form, relativeContact: null });
     await expect(appBuilder().build(withoutContact, '1234', 0, form.id)).rejects.toThrow('relative contact');
   });
@@ -188,7 +127,7 @@ describe('AppBuilder', () => {
   });
 
   it('writes only a selfie second, after an empty first entry', async () => {
-    const form = await fullForm();
+    const form = await fullLoanForm();
     const onlySelfie = new LoanForm(form.id, { ...form, idCardPhoto: null });
     expect((await appBuilder().buildIntermediate(onlySelfie, form.id)).toJSON().Files).toEqual([{}, expect.objectContaining({ Name: 'selfie_1772700100.jpg', Type: '1' })]);
   });
@@ -220,14 +159,14 @@ describe('the final application against the sandbox', () => {
 
   it('is accepted with every key a record always carries, its photos named by the ids they were uploaded under', async () => {
     const signIn = await api.unauthorized.auth(new AuthRequestBody('84987000111', '1234'));
-    let form = await fullForm();
+    let form = await fullLoanForm();
     // The ID photo's first id is taken: the upload retries under a new one, which the record must name.
     await sandbox.control.answerUpdating(1);
     const uploader = new FileUploaderImpl(api.unauthorized, new Uuid());
     for (const key of ['idCardPhoto', 'selfie'] as const) {
       const photo = form[key];
       if (!photo) throw new Error('The fixture has both photos');
-      const result = await uploader.upload(new LocalFile(photo.path, files), photo.id, photo.name);
+      const result = await uploader.upload(new LocalFile(photo.path, testPhotoFiles), photo.id, photo.name);
       form = form.copyWith({ [key]: photo.copyWith({ id: result.fileForeignId ?? photo.id }) });
     }
     const retriedId = form.idCardPhoto?.id;

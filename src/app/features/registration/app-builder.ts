@@ -4,25 +4,15 @@ import { purposeIdByEnglishLabel } from '../../core/formatters/loan-purposes';
 import type { AppInputs, BaseAppBuilder } from '../../data/builders/base-app-builder';
 import { LocalFile } from '../../data/local-file';
 import { AppFile, IdCard, type Application } from '../../data/models/application';
-import type { BehaviorEvent } from '../../data/models/behavior-event';
 import type { CalculatorConfig } from '../../data/models/calculator-config';
-import type { Geolocation } from '../../data/models/geolocation';
 import type { LoanForm } from '../../data/models/loan-form';
 import type { PhoneContact } from '../../data/models/phone-contact';
 import type { Photo } from '../../data/models/photo';
 import { Title } from '../../data/models/title';
 import type { PhoneNumberConfig } from '../../phone-number-config';
 import { DateFormat } from '../../utils/date-format';
-
-/** The flow's behaviour events, all of them at the time of the build. */
-export interface BehaviorEventSource {
-  getEvents(): Iterable<BehaviorEvent>;
-}
-
-/** The position the flow found, if any. */
-export interface PositionSource {
-  readonly geolocation: Geolocation | null;
-}
+import type { BehaviorEventStore } from './behavior/behavior-event-store';
+import type { SystemDataStore } from './system-data-store';
 
 /** The file type of the selfie in the record. */
 export const selfieFileType = 1;
@@ -44,11 +34,11 @@ export class AppBuilder {
 
   constructor(
     private readonly base: BaseAppBuilder,
-    private readonly events: BehaviorEventSource,
+    private readonly events: BehaviorEventStore,
     private readonly phoneNumberConfig: PhoneNumberConfig,
     /** The "newCustomer" calculator settings; only the product code is used. */
     private readonly calculatorConfig: CalculatorConfig,
-    private readonly systemData: PositionSource,
+    private readonly systemData: SystemDataStore,
     private readonly permissions: PermissionsService = permissionsService(),
     private readonly random: RandomInt = randomInt,
     private readonly readFile: PhotoFileReader = (path) => new LocalFile(path),

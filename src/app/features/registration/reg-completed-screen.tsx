@@ -9,7 +9,7 @@ import { PimMessage } from '../../core/widgets/pim-message';
 import { LogoAppBar, PrimaryButton, SvgIcon } from '../../core/widgets/widget-builders';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { AuthManager } from '../../data/managers/auth-manager';
-import type { LoanForm } from '../../data/models/loan-form';
+import { LoanForm } from '../../data/models/loan-form';
 import { Storage } from '../../data/storage';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
@@ -69,4 +69,10 @@ export function RegCompletedScreen({ form }: { form: LoanForm | null }) {
       {dialog}
     </div>
   );
+}
+
+/** The "reg_completed" route: its argument is the sent form (or none). */
+export function RegCompletedRoute({ args }: { args: unknown }) {
+  if (args !== undefined && args !== null && !(args instanceof LoanForm)) throw new TypeError('The route "reg_completed" takes an application form');
+  return <RegCompletedScreen form={args ?? null} />;
 }

@@ -1,10 +1,10 @@
 import { System } from '../../../system/system';
-import type { PositionSource } from './app-builder';
+import type { SystemDataStore } from './system-data-store';
 
 /** Asks the app's host to upload the device's system data after an accepted application. */
 export class SystemDataSender {
   constructor(
-    private readonly systemData: PositionSource,
+    private readonly systemData: SystemDataStore,
     /** The system-data service's address. */
     private readonly systemDataUrl: string,
   ) {}

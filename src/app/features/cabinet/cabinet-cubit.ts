@@ -1,0 +1,50 @@
+import { Cubit } from '../../core/cubit';
+import type { CustomerRepository } from '../../data/repositories/customer-repository';
+import type { GetProductRepository } from '../../data/repositories/get-product-repository';
+import { cabinetProductCodes, CabinetState, pdilCodeOf } from './cabinet-state';
+
+/**
+ * Loads the signed-in customer's record and the product records the cabinet's screens need,
+ * one request after another, and publishes them as one state.
+ */
+export class CabinetCubit extends Cubit<CabinetState> {
+  constructor(
+    private readonly customerRepository: CustomerRepository,
+    private readonly productRepository: GetProductRepository,
+  ) {
+    super(new CabinetState({ inProgress: true }));
+  }
+
+  /** Starts the first load without waiting for it. */
+  onCreated(): void {
+    void this.loadClientInfo();
+  }
+
+  /** Ends when the load has; never fails: a failure becomes the failed state. */
+  async loadClientInfo(): Promise<void> {
+    this.emit(new CabinetState({ inProgress: true }));
+    try {
+      const customerInfo = await this.customerRepository.getCustomerInfo();
+      const products = [];
+      for (const code of cabinetProductCodes) products.push(await this.productRepository.getProductInfo(code));
+      const [getProductPdil, getProductPdil2, getProductPdil11, getProductPdil13, getProductPdil15] = products;
+      const loanCode = pdilCodeOf(customerInfo.loan.productCode);
+      const productInfoPdilByProductCode = loanCode === null ? null : await this.productRepository.getProductInfo(loanCode);
+      this.emit(
+        new CabinetState({
+          customerInfo,
+          getProductPdil,
+          getProductPdil2,
+          getProductPdil11,
+          getProductPdil13,
+          getProductPdil15,
+          productInfoPdilByProductCode,
+        }),
+      );
+    } catch {
+      // Every failure, an unauthorized answer included (it has signed the customer out), ends
+      // in the failed state, whose view offers the retry.
+      this.emit(new CabinetState({ withError: true }));
+    }
+  }
+}

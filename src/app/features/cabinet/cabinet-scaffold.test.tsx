@@ -1,0 +1,113 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { dialableNumber } from '../../../vn/cabinet/vn-contact-us-screen';
+import { cabinetContainerForTesting } from '../../../testing/cabinet-container';
+import { FakeAttribution } from '../../../testing/fake-analytics';
+import { WithCatalogue } from '../../../testing/with-catalogue';
+import { ResolverContext } from '../../core/resolver-context';
+import { AuthManager } from '../../data/managers/auth-manager';
+import { UserState } from '../../data/models/user-state';
+import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { AppNavigator, AppNavigatorContext, NavigatorKey } from '../navigation';
+import { CabinetScaffold } from './cabinet-scaffold';
+
+async function renderScaffold(page = 'loan') {
+  const attribution = new FakeAttribution();
+  // No request is made: the address only has to be well formed.
+  const c = await cabinetContainerForTesting('http://127.0.0.1:9', 'sandbox-token-active', attribution);
+  render(
+    <WithCatalogue>
+      <ResolverContext.Provider value={c}>
+        <AppNavigatorContext.Provider value={new AppNavigator(new NavigatorKey('unused'))}>
+          <CabinetScaffold page={page}>
+            <p>the screen&apos;s own body</p>
+          </CabinetScaffold>
+        </AppNavigatorContext.Provider>
+      </ResolverContext.Provider>
+    </WithCatalogue>,
+  );
+  const events = () => attribution.events.map((e) => e.name);
+  const open = async (entry: string) => {
+    await userEvent.click(screen.getByRole('button', { name: 'Danh mục' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Danh mục' })).getByRole('button', { name: entry }));
+  };
+  return { c, events, open };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 });
+
+describe('the cabinet scaffold, its pager and menu', () => {
+  it('lays an information page over the body, reports it once, and reports the home page on the way back', async () => {
+    const { events, open } = await renderScaffold();
+    expect(title()).toHaveTextContent('Khoản vay của tôi');
+    await open('Câu hỏi thường gặp');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(title()).toHaveTextContent('Câu hỏi thường gặp');
+    // The body stays, covered.
+    expect(screen.getByText("the screen's own body")).toBeInTheDocument();
+    await open('Về chúng tôi');
+    await open('Về chúng tôi');
+    expect(events()).toEqual(['faq_screen', 'about_screen']);
+    await userEvent.click(screen.getByRole('button', { name: 'Về trang chủ' }));
+    expect(events()).toEqual(['faq_screen', 'about_screen', 'loan_screen']);
+    expect(title()).toHaveTextContent('Khoản vay của tôi');
+    await open('Khoản vay của tôi');
+    expect(events()).toHaveLength(3);
+  });
+
+  it('shows the logo for a page without a title, and labels its own entry "home"', async () => {
+    await renderScaffold('app_verification');
+    expect(within(title()).getByRole('img', { name: 'Vornix' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Danh mục' }));
+    const menu = within(screen.getByRole('dialog'));
+    expect(menu.getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'Câu hỏi thường gặp', 'Trang chủ', 'Về chúng tôi', 'Liên hệ', 'Đăng xuất']);
+    expect(menu.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(menu.getByRole('button', { name: 'Đóng' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens one FAQ answer at a time', async () => {
+    const { open } = await renderScaffold();
+    await open('Câu hỏi thường gặp');
+    const [first, second] = screen.getAllByRole('button', { expanded: false }).filter((b) => b.hasAttribute('aria-controls'));
+    if (!first || !second) throw new Error('The FAQ has fewer than two questions');
+    await userEvent.click(first);
+    expect(first).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(second);
+    expect(first).toHaveAttribute('aria-expanded', 'false');
+    expect(second).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
+    await userEvent.click(second);
+    expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
+  });
+
+  it('dials the contact number and writes to the address', async () => {
+    const opened: string[] = [];
+    setUrlLauncherServiceForTesting({ canOpen: async () => true, open: async (url: string) => opened.push(url) > 0 });
+    const { open } = await renderScaffold();
+    await open('Liên hệ');
+    await userEvent.click(await screen.findByRole('button', { name: '1900 636 123' }));
+    await userEvent.click(screen.getByRole('button', { name: 'hotro@vornix.vn' }));
+    expect(opened).toEqual(['tel:1900636123', 'mailto:hotro@vornix.vn']);
+    setUrlLauncherServiceForTesting(null);
+  });
+
+  it('signs out from the menu', async () => {
+    const { c } = await renderScaffold();
+    await userEvent.click(screen.getByRole('button', { name: 'Danh mục' }));
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' })));
+    expect(c.resolve(AuthManager).userState).toBe(UserState.unauthorized);
+  });
+});
+
+describe('dialableNumber', () => {
+  it.each([
+    ['1900 636 123', '1900636123'],
+    ['(028) 3823-1234', '02838231234'],
+    ['+84 28 3823 1234', '+842838231234'],
+    [' +84 (0)90-123', '+84090123'],
+  ])('%s → %s', (number, dialled) => {
+    expect(dialableNumber(number)).toBe(dialled);
+  });
+});

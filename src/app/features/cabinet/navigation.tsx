@@ -1,0 +1,130 @@
+import { Suspense, type ReactNode } from 'react';
+import { TestUserRepository } from '../../../object-storage';
+import { ApplicationStatus } from '../../data/models/application-status';
+import type { CustomerInfo } from '../../data/models/customer-info';
+import type { RouteFactory } from '../navigation';
+import { CabinetLoading } from './authorized-user-scope';
+import { LoanScreen } from './loan/loan-screen';
+import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from './status/status-screens';
+
+/** The cabinet's route names. */
+export const CabinetRoutes = {
+  verification: 'app_verification',
+  waitingForDisbursement: 'waiting_for_disbursement',
+  rejected: 'rejected',
+  sold: 'sold',
+  offer: 'offer',
+  calculator: 'calculator',
+  loanDetails: 'loan_details',
+  signApp: 'sign_app',
+  appSent: 'app_sent',
+  loan: 'loan',
+  payment: 'payment',
+  makePayment: 'make_payment',
+  successPayment: 'success_payment',
+} as const;
+
+/** A screen that comes later: an empty page (the navigator gives it the route name). */
+function Placeholder({ name }: { name: string }): ReactNode {
+  return <div className="page" data-placeholder={name} />;
+}
+
+/** The payment page's argument: the parameters alone, or a map with "params" and "is_momo". */
+export interface PaymentRouteArgs {
+  readonly params: unknown;
+  readonly isMomo: boolean | null;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+export function paymentRouteArgs(args: unknown): PaymentRouteArgs {
+  if (args === undefined || args === null || !isPlainMap(args)) return { params: args ?? null, isMomo: null };
+  const isMomo = args['is_momo'];
+  if (isMomo !== undefined && isMomo !== null && typeof isMomo !== 'boolean') throw new TypeError('The route "payment" takes "is_momo" as a boolean');
+  return { params: args['params'] ?? null, isMomo: isMomo ?? null };
+}
+
+/** The calculator's argument: whether its app bar shows a back arrow; absent means no. */
+export function calculatorRouteArgs(args: unknown): boolean {
+  if (args === undefined || args === null) return false;
+  if (typeof args !== 'boolean') throw new TypeError('The route "calculator" takes a boolean argument');
+  return args;
+}
+
+/** The payment choice's argument, required: true from the loan screen's primary button. */
+export function makePaymentRouteArgs(args: unknown): boolean {
+  if (typeof args !== 'boolean') throw new TypeError('The route "make_payment" needs a boolean argument');
+  return args;
+}
+
+const firstRouteByStatus: Readonly<Record<ApplicationStatus, string | null>> = {
+  [ApplicationStatus.verification]: CabinetRoutes.verification,
+  [ApplicationStatus.waitingForDisbursement]: CabinetRoutes.waitingForDisbursement,
+  [ApplicationStatus.active]: CabinetRoutes.loan,
+  [ApplicationStatus.prolonged]: CabinetRoutes.loan,
+  [ApplicationStatus.overdue]: CabinetRoutes.loan,
+  // Closed, canceled and rejected: an offer or the calculator.
+  [ApplicationStatus.closed]: null,
+  [ApplicationStatus.canceled]: null,
+  [ApplicationStatus.rejected]: null,
+};
+
+/** The cabinet's route table and its first screen. */
+export const Navigation = {
+  /**
+   * The first route for the record: sold debt, a rejection (not for a test customer), then by
+   * the last application's status. A record with no known status opens like a closed one.
+   */
+  buildInitialRoute(info: CustomerInfo, isTestCustomer: () => boolean = () => new TestUserRepository().load()): string {
+    if (info.soldAssignmentNumber === 1 || info.soldAssignmentNumber === 2) return CabinetRoutes.sold;
+    if (info.isReject === true && !isTestCustomer()) return CabinetRoutes.rejected;
+    const status = info.lastApplicationGlobalStatus;
+    const byStatus = status === null ? null : firstRouteByStatus[status];
+    if (byStatus !== null) return byStatus;
+    return info.offers.length > 0 ? CabinetRoutes.offer : CabinetRoutes.calculator;
+  },
+
+  /** The route for a name, its argument read as the screen takes it; null for an unknown name. */
+  onGenerateRoute: ((settings) => {
+    switch (settings.name) {
+      case CabinetRoutes.verification:
+        return () => <VerificationScreen />;
+      case CabinetRoutes.waitingForDisbursement:
+        return () => <WfdScreen />;
+      case CabinetRoutes.rejected:
+        return () => (
+          <Suspense fallback={<CabinetLoading />}>
+            <RejectedScreen />
+          </Suspense>
+        );
+      case CabinetRoutes.sold:
+        return () => <SoldScreen />;
+      case CabinetRoutes.loan:
+        return () => <LoanScreen />;
+      case CabinetRoutes.offer:
+      case CabinetRoutes.appSent:
+      case CabinetRoutes.loanDetails:
+      case CabinetRoutes.signApp:
+      case CabinetRoutes.successPayment: {
+        const name = settings.name;
+        return () => <Placeholder name={name} />;
+      }
+      case CabinetRoutes.calculator: {
+        calculatorRouteArgs(settings.args);
+        return () => <Placeholder name={CabinetRoutes.calculator} />;
+      }
+      case CabinetRoutes.payment: {
+        paymentRouteArgs(settings.args);
+        return () => <Placeholder name={CabinetRoutes.payment} />;
+      }
+      case CabinetRoutes.makePayment: {
+        makePaymentRouteArgs(settings.args);
+        return () => <Placeholder name={CabinetRoutes.makePayment} />;
+      }
+      default:
+        return null;
+    }
+  }) satisfies RouteFactory,
+};
