@@ -2,11 +2,27 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkProductionSettings, contentSecurityPolicy } from './scripts/production-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   versionCode: number;
 };
+
+/** The built page carries its content security policy, made from the build's settings. */
+function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
+  return {
+    name: 'vornix-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, { loopbackFrames: mode === 'sandbox' });
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
 
 /**
  * The text recogniser's English model, from its package, at the fixed file name the recogniser
@@ -30,8 +46,11 @@ function textModel(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), textModel()],
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  return {
+  plugins: [react(), contentSecurityPolicyPlugin(env, mode), textModel()],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
@@ -86,4 +105,5 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+};
+});

@@ -2,17 +2,17 @@
 // screen, under 4x CPU throttling: the sign-in's wait, the cabinet's code and its seven requests.
 import type { Browser } from '@playwright/test';
 import { seedCustomers } from '../sandbox/seed/customers';
-import { checkNumber, codeBoxes, openSignIn } from '../e2e/sign-in-steps';
+import { checkNumber, enterCode, openSignIn } from '../e2e/sign-in-steps';
 
 /** One run as the customer whose loan needs the seventh product request. */
 export async function cabinetMs(browser: Browser, url: string): Promise<number> {
   const customer = seedCustomers.find((c) => c.kind === 'instalment_loan');
   if (!customer) throw new Error('No seeded customer with a mapped loan product');
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, baseURL: url });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, baseURL: url, bypassCSP: true });
   const page = await context.newPage();
   await openSignIn(page);
   await checkNumber(page, customer.phone);
-  await codeBoxes(page).pressSequentially('1234');
+  await enterCode(page, '1234');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('button', { name: 'Xác nhận' }).click();

@@ -1,17 +1,19 @@
-// Prints the start-up figures of the built app: gzip size of what the first page load fetches,
-// the time to the first rendered frame, to the first screen (the splash, shown once the text
-// catalogue is loaded) and to an interactive onboarding (after the start-up and the splash's
-// 1500 ms) under 4x CPU throttling (medians of several runs); the time from the sign-in code's
-// acceptance to the cabinet's first screen; then the time to store one full application form in
-// the encrypted box and to read it back, and of one form change through the flow controller; the
-// time to scale and encode one 12-megapixel camera picture in the browser under 4x CPU
-// throttling; the sizes of the photo checks' chunks and files, and the time of one document check
-// and one face check under 4x CPU throttling.
+// Prints the figures of the built app, each beside its target and marked when it misses it: gzip
+// size of what the first page load fetches and the size of the pictures; under 4x CPU
+// throttling (medians of several runs) the time from the navigation to the splash's first frame
+// and from the end of the splash's 1500 ms to an interactive onboarding; the time from the
+// sign-in code's acceptance to the cabinet's first screen; the time to store one full
+// application form in the encrypted box and to read it back, and of one form change through the
+// flow controller, and of one step transition of the flow; the time to scale and encode one
+// 12-megapixel camera picture in the browser under 4x CPU throttling; the sizes of the photo
+// checks' chunks and files, and the time of one document check and one face check under 4x CPU
+// throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
+import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { cabinetMs } from './cabinet';
@@ -35,33 +37,51 @@ function initialAssetSizes(): { js: number; css: number } {
   return sizes;
 }
 
-async function startMs(browser: Browser, url: string): Promise<{ frame: number; screen: number; onboarding: number }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+// Installed before the page's own code: it watches every frame from the navigation on and keeps
+// when the splash first showed and when the onboarding became interactive (the shown page, its
+// first button takes a press). A string, so the bundler of this script adds no helpers to it.
+const frameWatcher = `(() => {
+  const seen = (window.__vornixStart = {});
+  const check = (now) => {
+    if (seen.splash === undefined && document.querySelector('[data-route="splash"]')) seen.splash = now;
+    const page = document.querySelector('[data-route="onboarding"]');
+    const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
+    if (button) seen.onboarding = now;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+interface StartFigures {
+  /** From the navigation to the first frame that shows the splash. */
+  splashFrame: number;
+  /** From the end of the splash's minimum time (its attempt's start + 1500 ms) to an interactive onboarding. */
+  afterSplash: number;
+}
+
+async function startMs(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(frameWatcher);
   await page.goto(url, { waitUntil: 'load' });
-  // A string, so the bundler of this script adds no helpers to the page's code.
-  const ms = await page.evaluate<number>(`new Promise((resolve) => {
-    const find = () => performance.getEntriesByName('first-paint')[0]?.startTime;
-    if (find() !== undefined) return resolve(find());
-    new PerformanceObserver(() => find() !== undefined && resolve(find())).observe({ type: 'paint', buffered: true });
-  })`);
-  const screen = await page.evaluate<number>(`new Promise((resolve) => {
-    const check = () => document.querySelector('[data-route]') ? resolve(performance.now()) : requestAnimationFrame(check);
-    check();
-  })`);
-  // Interactive: the onboarding is the shown page and its first button takes a press.
-  const onboarding = await page.evaluate<number>(`new Promise((resolve) => {
-    const check = () => {
-      const page = document.querySelector('[data-route="onboarding"]');
-      const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
-      return button ? resolve(performance.now()) : requestAnimationFrame(check);
-    };
-    check();
+  await page.waitForFunction('window.__vornixStart.onboarding !== undefined', undefined, { timeout: 20_000 });
+  const figures = await page.evaluate<{ splash: number; onboarding: number; attempt: number }>(`({
+    ...window.__vornixStart,
+    attempt: performance.getEntriesByName('${splashAttemptMark}')[0]?.startTime ?? NaN,
   })`);
   await context.close();
-  return { frame: ms, screen, onboarding };
+  return { splashFrame: figures.splash, afterSplash: figures.onboarding - (figures.attempt + splashMinimumMs) };
+}
+
+/** One figure a line; one that misses its target says so. */
+function report(label: string, value: number, unit: string, target: number | null, note = ''): void {
+  const digits = unit === 'KB' ? 1 : unit === 'ms' && value < 10 ? 2 : 0;
+  const shown = `${value.toFixed(digits)} ${unit}`;
+  const aim = target === null ? '' : ` (target < ${target} ${unit})`;
+  const missed = target !== null && !(value < target) ? '  MISSED' : '';
+  console.log(`${label}: ${shown}${aim}${note}${missed}`);
 }
 
 const formRuns = 200;
@@ -69,7 +89,7 @@ const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   // The start-up opens the same stores: the probe waits until it is done.
@@ -84,7 +104,7 @@ const changeRuns = 200;
 
 /** Times one change of a full form through the flow controller, written to the encrypted box. */
 async function formChangeMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');
@@ -100,7 +120,7 @@ type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: 
 
 /** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
 async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');
@@ -212,43 +232,36 @@ function recognitionSizes(): { lines: string[]; inInitial: string[] } {
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
-console.log(`initial JavaScript: ${(sizes.js / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
-console.log(`initial CSS:        ${(sizes.css / 1024).toFixed(1)} KB gzip`);
+report('initial JavaScript, gzip', sizes.js / 1024, 'KB', 150);
+report('initial CSS, gzip', sizes.css / 1024, 'KB', null);
 
 const assetBytes = ['images', 'animations']
   .map((dir) => join(root, 'public/assets', dir))
   .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
   .reduce((sum, size) => sum + size, 0);
+report('pictures and animations', assetBytes / 1024, 'KB', 1024);
 const recognition = recognitionSizes();
 for (const line of recognition.lines) console.log(line);
 console.log(`photo-check files in the initial load: ${recognition.inInitial.length ? recognition.inInitial.join(', ') : 'none'}`);
-console.log(`pictures and animations: ${(assetBytes / 1024).toFixed(1)} KB (target < 1024 KB)`);
 
 const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const frames: number[] = [];
-  const screens: number[] = [];
-  const onboardings: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { frame, screen, onboarding } = await startMs(browser, sandbox.url);
-    frames.push(frame);
-    screens.push(screen);
-    onboardings.push(onboarding);
-  }
-  console.log(`first frame, 4x CPU throttling: median ${median(frames).toFixed(0)} ms over ${runs} runs (target < 300 ms)`);
-  console.log(`first screen, 4x CPU throttling: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
-  console.log(`interactive onboarding, 4x CPU throttling: median ${median(onboardings).toFixed(0)} ms over ${runs} runs (target < 1700 ms; the splash's 1500 ms is the floor)`);
+  const starts: StartFigures[] = [];
+  for (let i = 0; i < runs; i++) starts.push(await startMs(browser, sandbox.url));
+  const over = ` (median over ${runs} runs, 4x CPU throttling)`;
+  report('navigation to the splash\'s first frame', median(starts.map((f) => f.splashFrame)), 'ms', 300, over);
+  report('end of the splash\'s 1500 ms to an interactive onboarding', median(starts.map((f) => f.afterSplash)), 'ms', 100, over);
   const cabinet: number[] = [];
   for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
   console.log(`code accepted to the cabinet's first screen, 4x CPU throttling: median ${median(cabinet).toFixed(0)} ms over ${cabinetRuns} runs (seven requests in sequence)`);
   const form = await formRecordMs(browser, sandbox.url);
-  console.log(`one full form record, encode + seal + write: median ${form.writeMs.toFixed(2)} ms over ${formRuns} writes (target < 2 ms)`);
-  console.log(`one full form record, read + open + decode:  median ${form.readMs.toFixed(2)} ms over ${formRuns} reads (target < 2 ms)`);
+  report('one full form record, encode + seal + write', form.writeMs, 'ms', 2, ` (median over ${formRuns} writes)`);
+  report('one full form record, read + open + decode', form.readMs, 'ms', 2, ` (median over ${formRuns} reads)`);
   const change = await formChangeMs(browser, sandbox.url);
-  console.log(`one form change in the flow, copy + encode + seal + write: median ${change.toFixed(2)} ms over ${changeRuns} changes (target < 2 ms)`);
+  report('one form change in the flow, copy + encode + seal + write', change, 'ms', 2, ` (median over ${changeRuns} changes)`);
   const steps = await stepTransitionMs(browser, sandbox.url);
-  console.log(`one step transition of the flow, "next" to the next page shown, 4x CPU throttling: median ${median(steps).toFixed(0)} ms over ${steps.length} steps (target < 100 ms)`);
+  report('one step transition of the flow, "next" to the next page shown', median(steps), 'ms', 100, ` (median over ${steps.length} steps, 4x CPU throttling)`);
   const photo = await photoScalingMs(browser, sandbox.url);
   const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
   console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);
@@ -256,8 +269,9 @@ try {
     `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
   );
   const checks = await photoChecksMs(browser, sandbox.url);
-  console.log(`one document check, 4x CPU throttling: ${checks.document.next.toFixed(0)} ms (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
-  console.log(`one face check, 4x CPU throttling: ${checks.face.next.toFixed(0)} ms (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
+  // The recogniser runs in a worker of its own, which the throttling does not reach.
+  report('one document check, 4x CPU throttling', checks.document.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
+  report('one face check, 4x CPU throttling', checks.face.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seedCustomers, type SeedCustomer } from '../sandbox/seed/customers';
-import { checkNumber, codeBoxes, openSignIn } from './sign-in-steps';
+import { checkNumber, enterCode, openSignIn } from './sign-in-steps';
 
 /** The sandbox's seeded customer of `kind`. */
 export function seeded(kind: string): SeedCustomer {
@@ -13,7 +13,7 @@ export function seeded(kind: string): SeedCustomer {
 export async function signIn(page: Page, customer: SeedCustomer): Promise<void> {
   await openSignIn(page);
   await checkNumber(page, customer.phone);
-  await codeBoxes(page).pressSequentially('1234');
+  await enterCode(page, '1234');
   await page.getByRole('button', { name: 'Xác nhận' }).click();
 }
 

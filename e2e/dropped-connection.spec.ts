@@ -9,7 +9,7 @@ test('a dropped connection at the customer check shows the network-error texts; 
   const login = page.locator('[data-route="login"]');
   await expect(login.getByRole('heading', { name: 'Mất kết nối' })).toBeVisible();
   await expect(login.getByText(/Không thể kết nối đến máy chủ/)).toBeVisible();
-  await expect(login.getByRole('textbox', { name: 'XXX-XXX-XXX' })).toHaveValue('912-000-006');
+  await expect(login.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('912-000-006');
 
   await sandbox.reset();
   await page.getByRole('button', { name: 'Nhận mã xác thực' }).click();

@@ -5,7 +5,7 @@ test('a rejected code empties the boxes with the invalid-code texts; a resend wa
   await page.clock.install();
   await openSignIn(page);
   await checkNumber(page, '912000006');
-  await expect(codeBoxes(page)).toBeVisible();
+  await expect(codeBoxes(page)).toBeEnabled();
 
   await codeBoxes(page).pressSequentially('9999');
   await page.getByRole('button', { name: 'Xác nhận' }).click();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('a start with a stored token goes straight to the cabinet, also after a reload', async ({ page, sandbox: _ }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
-  await page.waitForFunction('"vornixStorageProbe" in window');
+  await page.waitForFunction(() => 'vornixStorageProbe' in window);
   await page.evaluate(`window.vornixStorageProbe.write({
     versionCode: 1, rateDialogShown: false, token: 'sandbox-token-active', refreshToken: 'sandbox-token-active-refresh',
     phoneNumber: '84912000006', fullName: null, district: null, events: [], bankingDetailsEnabled: null, testUser: false,

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { firstRunGuide } from './first-run';
 import { startSandbox } from './server';
 
 const { values } = parseArgs({
@@ -9,15 +10,21 @@ const { values } = parseArgs({
   },
 });
 
-const sandbox = await startSandbox({
-  host: values.host,
-  port: Number(values.port),
-  ...(values.app ? { appDir: values.app } : {}),
-});
-console.log(`Vornix is running on the sandbox at ${sandbox.url}`);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void sandbox.close().then(() => process.exit(0));
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+try {
+  sandbox = await startSandbox({
+    host: values.host,
+    port: Number(values.port),
+    ...(values.app ? { appDir: values.app } : {}),
   });
+} catch (error) {
+  if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${values.port} on ${values.host} is in use: set PORT to a free port (for example PORT=8090 npm start).`);
+  process.exit(1);
 }
+console.log(firstRunGuide(sandbox.url));
+
+const stop = () => void sandbox.close().then(() => process.exit(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+// Started by `npm start`: its end (however it ended) is the sandbox's too.
+if (process.send) process.on('disconnect', stop);

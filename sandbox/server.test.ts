@@ -66,4 +66,27 @@ describe('sandbox', () => {
       await other.close();
     }
   });
+  it('plays the payment service: the card page with its outcomes, the return address, the wallet and the web cabinet', async () => {
+    const ask = (kind: string) =>
+      fetch(`${sandbox.url}/site/pay/${kind}?mobile=0912%20000%20006&amount=20000&alomo=1&test=false`).then((r) => r.json() as Promise<{ url: string }>);
+    const { url } = await ask('mobile-request');
+    const id = new URL(url).searchParams.get('id');
+    const page = await fetch(url, { headers: { 'app-link': 'false' } });
+    const html = await page.text();
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect([...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(
+      ['c', 'p', 'x', ''].map((stat) => `/pay/return?id=${id}&amp;stat=${stat}`),
+    );
+    expect((await fetch(`${sandbox.url}/pay/return?id=${id}&stat=c`)).status).toBe(200);
+    const payments = (await (await fetch(`${sandbox.url}/__sandbox/payments`)).json()) as { id: string; outcome: string }[];
+    expect(payments).toEqual([expect.objectContaining({ id, kind: 'mobile-request', amount: '20000', outcome: 'c' })]);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests?path=/pay/card`)).json()) as { headers: Record<string, string> }[];
+    expect(log.map((r) => r.headers['app-link'])).toEqual(['false']);
+
+    const wallet = (await ask('momo-mobile-request')).url;
+    expect((await fetch(wallet)).status).toBe(200);
+    expect((await fetch(wallet.replace('/pay/momo', '/pay/card'))).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/pay/return?id=unknown&stat=c`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/site/cabinet`)).status).toBe(200);
+  });
 });

@@ -1,9 +1,11 @@
 // Draws the app's picture, icon and animation assets into public/assets/ from the vector
-// sources below: PNGs are rendered by headless Chromium at their logical size, icons are
-// written as SVG, animations as JSON vector animations. Run: node --import tsx scripts/draw-assets.ts
+// sources below: PNGs are rendered by headless Chromium at three times their logical size (crisp
+// on a dense phone screen; the catalogue keeps the logical size), icons are written as SVG,
+// animations as JSON vector animations. Run: node --import tsx scripts/draw-assets.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import UPNG from 'upng-js';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const root = join(import.meta.dirname, '..');
@@ -107,8 +109,6 @@ interface Png {
   file: string;
   width: number;
   height: number;
-  /** Device pixels per logical pixel of the PNG; 1 when absent. */
-  scale?: number;
   svg: string;
 }
 
@@ -230,18 +230,16 @@ const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
     file: `${file}_${code}.png`,
     width: 240,
     height: 156,
-    scale: 3,
     svg: svg(240, 156, photoFrame(inner), '0 0 240 156'),
   });
   const self = (file: string, variant: Parameters<typeof selfie>[1]): Png => ({
     file: `${file}_${code}.png`,
     width: 160,
     height: 160,
-    scale: 3,
     svg: svg(160, 160, selfie(code, variant), '0 0 160 160'),
   });
   return [
-    { file: `id_card_${code}.png`, width: 240, height: 156, scale: 3, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
+    { file: `id_card_${code}.png`, width: 240, height: 156, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
     photo('example_photo', card(code)),
     photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`),
     photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`),
@@ -315,22 +313,103 @@ const layer = (name: string, ks: unknown, shapes: unknown[], op: number) => ({
 });
 const animation = (name: string, w: number, h: number, op: number, layers: unknown[]) => ({ v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers: [...layers].reverse() });
 
-/** The mascot's body and face as shapes around (0, 0), 64 high. */
-const mascotShapes = [
-  ellipse(8, 8, '#ffffff', -9, -4),
-  ellipse(8, 8, '#ffffff', 9, -4),
-  ellipse(4, 4, ink, -9, -3.5),
-  ellipse(4, 4, ink, 9, -3.5),
-  rect(12, 3, 1.5, ink, 0, 10),
-  ellipse(56, 64, orange),
-  ellipse(10, 6, green, 8, -33),
-];
+/** A Lottie path from an SVG path of absolute M, C, Q and Z commands. */
+function lottiePath(d: string) {
+  const tokens = d.match(/[MCQZ]|-?\d*\.?\d+/g) ?? [];
+  type P = [number, number];
+  const v: P[] = [];
+  const i: P[] = [];
+  const o: P[] = [];
+  let closed = false;
+  let at = 0;
+  const num = () => Number(tokens[at++]);
+  const point = (): P => [num(), num()];
+  const minus = (a: P, b: P): P => [a[0] - b[0], a[1] - b[1]];
+  // Two thirds of the way from `a` to `b`: a quadratic curve's control as a cubic one's.
+  const twoThirds = (a: P, b: P): P => [a[0] + ((b[0] - a[0]) * 2) / 3, a[1] + ((b[1] - a[1]) * 2) / 3];
+  while (at < tokens.length) {
+    const command = tokens[at++];
+    if (command === 'M') {
+      v.push(point());
+      i.push([0, 0]);
+      o.push([0, 0]);
+    } else if (command === 'C' || command === 'Q') {
+      const from = v[v.length - 1] ?? [0, 0];
+      let c1: P;
+      let c2: P;
+      let to: P;
+      if (command === 'C') {
+        c1 = point();
+        c2 = point();
+        to = point();
+      } else {
+        const q = point();
+        to = point();
+        c1 = twoThirds(from, q);
+        c2 = twoThirds(to, q);
+      }
+      o[o.length - 1] = minus(c1, from);
+      const first = v[0];
+      if (first && Math.abs(first[0] - to[0]) < 0.01 && Math.abs(first[1] - to[1]) < 0.01 && tokens[at] === 'Z') {
+        i[0] = minus(c2, to);
+      } else {
+        v.push(to);
+        i.push(minus(c2, to));
+        o.push([0, 0]);
+      }
+    } else if (command === 'Z') closed = true;
+  }
+  return { ty: 'sh', ks: { a: 0, k: { i, o, v, c: closed } } };
+}
+const fill = (color: string, opacity = 100) => ({ ty: 'fl', c: still(rgba(color)), o: still(opacity) });
+const stroke = (color: string, width: number) => ({ ty: 'st', c: still(rgba(color)), o: still(100), w: still(width), lc: 2, lj: 2 });
+const filled = (d: string, color: string, opacity = 100) => group([lottiePath(d), fill(color, opacity)]);
+const stroked = (d: string, color: string, width: number) => group([lottiePath(d), stroke(color, width)]);
+const oval = (cx: number, cy: number, rx: number, ry: number, color: string, opacity = 100) =>
+  group([{ ty: 'el', p: still([cx, cy]), s: still([rx * 2, ry * 2]) }, fill(color, opacity)]);
+
+/**
+ * The mascot of the pictures (see `pim` above) as animation shapes, in the same 100 × 110 box:
+ * leaf, arms, feet, body, belly, cheeks, eyes and smile. The right arm is left out when it is
+ * animated as a layer of its own.
+ */
+function mascotShapes(withRightArm: boolean): unknown[] {
+  const eye = (cx: number) => [oval(cx + 1.5, 51.3, 1.4, 1.4, '#ffffff'), oval(cx, 53, 4.2, 4.2, ink), oval(cx, 52, 8, 9, '#ffffff')];
+  return [
+    stroked('M40 69 Q50 78 60 69', ink, 3),
+    ...eye(38),
+    ...eye(62),
+    oval(28, 64, 5, 3, '#ff4d6d', 35),
+    oval(72, 64, 5, 3, '#ff4d6d', 35),
+    filled('M50 60 C64 60 72 70 72 80 C72 90 62 96 50 96 C38 96 28 90 28 80 C28 70 36 60 50 60 Z', orangeLight, 45),
+    filled('M50 14 C75 14 86 34 86 58 C86 84 72 98 50 98 C28 98 14 84 14 58 C14 34 25 14 50 14 Z', orange),
+    oval(38, 100, 9, 5, orangeDark),
+    oval(62, 100, 9, 5, orangeDark),
+    stroked('M17 66 Q10 74 14 82', orangeDark, 6),
+    ...(withRightArm ? [stroked('M83 66 Q90 74 86 82', orangeDark, 6)] : []),
+    filled('M50 8 C55 0 66 0 70 4 C64 10 57 12 51 15 Z', green),
+  ];
+}
+
+/**
+ * The mascot's layers: its body at `position` (a still or looping value; the centre of its
+ * 100 × 110 box) and its waving arm. Its first frame is the still picture `splashPoster`.
+ */
+function mascotLayers(position: unknown, scale: number, op: number) {
+  const body = layer('pim', transform(position, { a: still([50, 55, 0]), s: still([scale, scale, 100]) }), mascotShapes(false), op);
+  const arm = {
+    ...layer('waving arm', transform(still([83, 62, 0]), { a: still([83, 62, 0]), r: loop([[0], [28]], op / 2) }), [stroked('M83 62 Q93 52 92 40', orangeDark, 6)], op),
+    parent: body.ind,
+  };
+  // Listed first: behind the body, as the arms of the pictures are.
+  return [arm, body];
+}
 
 function splash() {
   const op = 60;
   return animation('splash', 130, 125, op, [
-    layer('shadow', transform(still([65, 112, 0]), { o: still(10), s: loop([[100, 100, 100], [70, 100, 100]], op) }), [ellipse(50, 8, '#000000')], op),
-    layer('pim', transform(loop([[65, 62, 0], [65, 48, 0]], op)), mascotShapes, op),
+    layer('shadow', transform(still([65, 116, 0]), { o: still(10), s: loop([[100, 100, 100], [75, 100, 100]], op) }), [oval(0, 0, 28, 4, '#000000')], op),
+    ...mascotLayers(loop([[65, 62.5, 0], [65, 56.5, 0]], op), 100, op),
   ]);
 }
 
@@ -339,15 +418,17 @@ function onboarding(page: number, w: number, h: number) {
   const coins = [0, 1, 2].map((i) =>
     layer(
       `coin ${i}`,
-      transform(loop([[w / 2 - 70 + i * 70, h * 0.3, 0], [w / 2 - 70 + i * 70, h * 0.3 - 14, 0]], op), { r: loop([[0], [i % 2 ? 12 : -12]], op) }),
-      page === 1 ? [rect(34, 22, 5, i === 1 ? orange : '#ffd36b')] : page === 2 ? [ellipse(22, 22, i === 1 ? green : '#ffd36b')] : [ellipse(26, 26, '#ffd36b'), ellipse(14, 14, '#f2b233')],
+      transform(loop([[w / 2 - 90 + i * 90, h * 0.22, 0], [w / 2 - 90 + i * 90, h * 0.22 - 12, 0]], op), { r: loop([[0], [i % 2 ? 12 : -12]], op) }),
+      page === 1 ? [rect(34, 22, 5, i === 1 ? orange : '#ffd36b')] : page === 2 ? [ellipse(22, 22, i === 1 ? green : '#ffd36b')] : [ellipse(14, 14, '#f2b233'), ellipse(26, 26, '#ffd36b')],
       op,
     ),
   );
+  // The mascot fills about 60 % of the picture's height.
+  const scale = Math.round((h * 0.6 * 100) / 110);
   return animation(`onboarding ${page}`, w, h, op, [
     layer('backdrop', transform(still([w / 2, h * 0.62, 0])), [ellipse(w * 0.7, h * 0.5, '#fde3d6')], op),
     ...coins,
-    layer('pim', transform(loop([[w / 2, h * 0.66, 0], [w / 2, h * 0.62, 0]], op), { s: still([140, 140, 100]) }), mascotShapes, op),
+    ...mascotLayers(loop([[w / 2, h * 0.6, 0], [w / 2, h * 0.56, 0]], op), scale, op),
   ]);
 }
 
@@ -384,27 +465,31 @@ const iconDir = out('icons');
 for (const [name, text] of Object.entries(icons)) writeFileSync(join(iconDir, `${name}.svg`), text);
 const animationDir = out('animations');
 for (const [file, data] of Object.entries(animations)) writeFileSync(join(animationDir, file), JSON.stringify(data));
+// The splash animation's first frame as a still picture: what the page shows before the app
+// runs and until the animation plays. Drawn in the splash animation's box (130 × 125).
+writeFileSync(join(animationDir, 'splash_poster.svg'), `${svg(130, 125, `<g transform="translate(15 7.5)">${pim('friendly', 'wave')}</g>`, '0 0 130 125')}\n`);
+
+/** The PNG with its colours reduced to a palette of 256: the 3x pictures stay small. */
+function quantized(png: Buffer): Buffer {
+  const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer);
+  const [rgba] = UPNG.toRGBA8(image);
+  if (!rgba) throw new Error('An empty picture');
+  return Buffer.from(UPNG.encode([rgba], image.width, image.height, 256));
+}
 
 const imageDir = out('images');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const pages = new Map<number, Page>();
-  const pageAt = async (scale: number) => {
-    const known = pages.get(scale);
-    if (known) return known;
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    await page.setContent(`<style>${fontFace(800)}body{margin:0}</style><div id="probe" style="font-family:Mulish;font-weight:800">Vượng</div>`);
-    await page.evaluate(() => document.fonts.ready);
-    pages.set(scale, page);
-    return page;
-  };
+  const page = await browser.newPage({ deviceScaleFactor: 3 });
+  await page.setContent(`<style>${fontFace(800)}body{margin:0}</style><div id="probe" style="font-family:Mulish;font-weight:800">Vượng</div>`);
+  await page.evaluate(() => document.fonts.ready);
   for (const png of [...mascots, ...smallPictures, ...partnerLogos, ...guidance]) {
-    const page = await pageAt(png.scale ?? 1);
     await page.evaluate((markup) => {
       const probe = document.getElementById('probe');
       if (probe) probe.innerHTML = markup;
     }, png.svg);
-    await page.locator('#probe svg').screenshot({ path: join(imageDir, png.file), omitBackground: true });
+    const shot = await page.locator('#probe svg').screenshot({ omitBackground: true });
+    writeFileSync(join(imageDir, png.file), quantized(shot));
   }
 } finally {
   await browser.close();

@@ -7,7 +7,7 @@ import { System } from '../system/system';
 import { AuthInterceptor } from './auth-interceptor';
 import { AuthorizedApi, AuthorizedApiClient } from './authorized-api';
 import { generateDeviceToken } from './device-token';
-import { createHttpSettings, HttpClient, HttpSettings } from './http-settings';
+import { createHttpSettings, HttpClient, HttpSettings, requestTimeoutMs } from './http-settings';
 import { ResponseConverter } from './response-converter';
 import { SystemDataApi } from './system-data-api';
 import { UnauthorizedApi, UnauthorizedApiClient } from './unauthorized-api';
@@ -49,7 +49,7 @@ export const ApiModule = {
       },
       authorizedDio,
     );
-    c.registerLazySingleton(HttpClient, () => axios.create(), externalApiDio);
+    c.registerLazySingleton(HttpClient, () => axios.create({ timeout: requestTimeoutMs }), externalApiDio);
     c.registerLazySingleton(UnauthorizedApi, (r) => new UnauthorizedApiClient(r.resolve(HttpClient, unauthorizedDio), r.resolve(HttpSettings)));
     // Every authorized call goes through a fresh client over the settings of "authorized_dio".
     c.registerLazySingleton(AuthorizedApi, (r) => new AuthorizedApiClient(r.resolve(HttpSettings), config.settings));

@@ -4,7 +4,7 @@ import { isSecretKey, masked, maskSecrets } from '../app/core/log';
 import { isJsonObject } from '../core/json-object';
 
 
-/** A copy of the headers with the token headers and "authorization" masked, whatever their case. */
+/** A copy of the headers with the token headers (the device token's too) and "authorization" masked, whatever their case. */
 export function redactHeaders(headers: unknown): Record<string, unknown> {
   const plain = headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
   if (!isJsonObject(plain)) return {};
@@ -38,7 +38,7 @@ function address(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'> | u
 export function describeRequest(config: InternalAxiosRequestConfig): string {
   return JSON.stringify({
     request: `${(config.method ?? 'get').toUpperCase()} ${address(config)}`,
-    query: config.params ?? null,
+    query: redactBody(config.params) ?? null,
     headers: redactHeaders(config.headers),
     body: redactBody(config.data) ?? null,
   });

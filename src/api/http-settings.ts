@@ -12,13 +12,20 @@ export type DefaultHeaders = {
 };
 
 /**
+ * How long a request may take before it fails as a time-out (about what the phone's native HTTP
+ * stack allows); the error translation turns that into the network-error path.
+ */
+export const requestTimeoutMs = 30_000;
+
+/**
  * The one settings object of the two REST clients and of every fresh client made for a call:
- * the API base address and the default headers. No time-outs are set; answers are read as JSON.
+ * the API base address, the default headers and the time-out; answers are read as JSON.
  */
 export interface HttpSettings {
   readonly baseURL: string;
   readonly headers: DefaultHeaders;
   readonly responseType: 'json';
+  readonly timeout: number;
 }
 
 export const HttpSettings = token<HttpSettings>('HttpSettings');
@@ -43,6 +50,7 @@ export function createHttpSettings(
       'X-Platform': platform,
     }),
     responseType: 'json',
+    timeout: requestTimeoutMs,
   });
 }
 

@@ -11,7 +11,7 @@ import { useSandbox } from '../testing/sandbox-client';
 import { testConfig } from '../testing/test-config';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { VnWebApi } from '../vn/vn-web-api';
-import { ApiModule, authorizedDio, unauthorizedDio } from './api-module';
+import { ApiModule, authorizedDio, externalApiDio, unauthorizedDio } from './api-module';
 import { AuthorizedApi } from './authorized-api';
 import { describeRequest, describeResponse } from './http-dump';
 import { freshClient, HttpClient, HttpSettings } from './http-settings';
@@ -19,8 +19,9 @@ import { AuthRequestBody } from './records/auth-request-body';
 import { FsFile } from './records/fs-file';
 import { VerifyEmailBody } from './records/verify-email-body';
 import { sendRequest } from './send-request';
-import { UnauthorizedApi } from './unauthorized-api';
-import { UnauthorizedException } from './api-exceptions';
+import { UnauthorizedApi, UnauthorizedApiClient } from './unauthorized-api';
+import { NetworkException, UnauthorizedException } from './api-exceptions';
+import { transformApiError } from './error-translation';
 import { WebApi } from './web-api';
 
 const defaultHeaders = ['x-device-id', 'x-device-token', 'x-version', 'x-version-name', 'x-platform'];
@@ -52,6 +53,14 @@ describe('REST clients against the sandbox', () => {
       expect(settings.headers['X-Device-Token']).toMatch(/^[A-Za-z0-9+/]{27}=$/);
       expect(c.resolve(HttpSettings)).toBe(settings);
       expect((await unauthorized.customerExists('84912000006')).data).toEqual({ data: { result: true } });
+    });
+
+    it('gives up on a server that holds the request: a time-out, which the translation makes a network failure', async () => {
+      expect(c.resolve(HttpSettings).timeout).toBe(30_000);
+      expect(c.resolve(HttpClient, externalApiDio).defaults.timeout).toBe(30_000);
+      await sandbox.control.fault({ path: '/api/customer-exists', kind: 'delay', delayMs: 2000, times: 1 });
+      const impatient = new UnauthorizedApiClient(freshClient(c.resolve(HttpSettings)), { ...c.resolve(HttpSettings), timeout: 200 });
+      await expect(impatient.customerExists('84912000006').catch((e: unknown) => transformApiError(e))).rejects.toBeInstanceOf(NetworkException);
     });
 
     it('does not run the named client\'s interceptors on a fresh client, yet sends the default headers', async () => {
@@ -232,7 +241,7 @@ describe('REST clients against the sandbox', () => {
       [false, '/site/pay/mobile-request'],
     ])('asks for a payment address (MoMo %s) on the web site with its four query values', async (isMomo, path) => {
       const answer = await c.resolve(VnWebApi).generatePaymentUrl('0912 000 006', '1500000', 1, false, isMomo);
-      expect((answer.data as { url: string }).url).toMatch(/\/pay\/(momo|card)\?order=/);
+      expect((answer.data as { url: string }).url).toMatch(/\/pay\/(momo|card)\?id=/);
       const [sent] = await sandbox.control.requests('/site/pay/');
       expect(sent?.path).toBe(path);
       expect(sent?.query).toEqual({ mobile: '0912 000 006', amount: '1500000', alomo: '1', test: 'false' });
@@ -258,18 +267,20 @@ describe('REST clients against the sandbox', () => {
     });
   });
 
-  it('prints no password, token header or authorization in its dumps', async () => {
+  it('prints no password, token header, device token, phone number or authorization in its dumps', async () => {
     const settings = c.resolve(HttpSettings);
     const signIn = await unauthorized.auth(new AuthRequestBody('84912000006', '1234'));
     const refresh = await unauthorized.refreshToken(`${tokenOf('active')}-refresh`);
     const basic = `Basic ${btoa('vornix:4821')}`;
     const product = await sendRequest(freshClient(settings), { url: `${sandbox.url}/pdil/api/product-data?product=PDIL1`, headers: { authorization: basic } });
     const customer = await sendRequest(freshClient(settings), { url: '/customer-info', headers: { 'x-token': tokenOf('active') } });
-    const dumps = [signIn, refresh, product, customer].flatMap((answer) => [describeRequest(answer.config), describeResponse(answer)]);
-    const secrets = ['"1234"', basic, tokenOf('active'), ...[signIn, refresh].flatMap((a) => [String(a.headers['x-token']), String(a.headers['x-refresh-token'])])];
+    const check = await unauthorized.customerExists('84912000006');
+    const dumps = [signIn, refresh, product, customer, check].flatMap((answer) => [describeRequest(answer.config), describeResponse(answer)]);
+    const secrets = ['"1234"', '84912000006', settings.headers['X-Device-Token'], basic, tokenOf('active'), ...[signIn, refresh].flatMap((a) => [String(a.headers['x-token']), String(a.headers['x-refresh-token'])])];
     for (const dump of dumps) for (const secret of secrets) expect(dump).not.toContain(secret);
     expect(dumps[0]).toContain('"password":"***"');
     expect(dumps[1]).toContain('"x-token":"***"');
     expect(dumps[4]).toContain('"authorization":"***"');
+    expect(dumps[8]).toContain('"query":{"phone_number":"***"}');
   });
 });

@@ -28,6 +28,7 @@ import { TokenHolder } from './data/token-holder';
 import { CustomerRepository, CustomerRepositoryImpl } from './data/repositories/customer-repository';
 import { GetProductRepository, GetProductRepositoryImpl } from './data/repositories/get-product-repository';
 import { MoneyFormatter } from './core/formatters/money-formatter';
+import { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
 import { Recognizer, RecognizerImpl } from './services/recognizer/recognizer';
@@ -147,6 +148,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   );
   // 34.
   c.registerLazySingleton(GetProductRepository, (r) => new GetProductRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler)));
-  // 35. Lazy PaymentUrlGenerator, then PaymentUrlProcessor.
+  // 35.
+  c.registerLazySingleton(PaymentUrlGenerator, (r) => config.paymentModule.providePaymentUrlGenerator(r));
+  c.registerLazySingleton(PaymentUrlProcessor, (r) => config.paymentModule.providePaymentUrlProcessor(r));
   return c;
 }

@@ -5,7 +5,7 @@ import { ErrorBoundary } from './core/error-boundary';
 import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate';
 import { Navigator, NavigatorKey, type RouteFactory } from './features/navigation';
 import { UserStateListener } from './features/navigation/user-state-listener';
-import { SplashScreen } from './features/splash/splash-screen';
+import { SplashLoading, SplashScreen } from './features/splash/splash-screen';
 import { parseLocale, resolveLocale } from './locale';
 
 export const appTitle = 'Vornix';
@@ -30,7 +30,8 @@ export function App({ config, deviceLanguages = navigator.languages }: AppProps)
       <RestorationScopeContext.Provider value="root">
         <ErrorBoundary>
           <AppFrame title={appTitle} language={locale.languageCode}>
-            <AppLocalizationsDelegate locale={locale}>
+            {/* The splash's look while the texts load: the page's first frame stays as it is. */}
+            <AppLocalizationsDelegate locale={locale} fallback={<SplashLoading />}>
               <RootView />
             </AppLocalizationsDelegate>
           </AppFrame>

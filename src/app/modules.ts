@@ -4,6 +4,8 @@ import type { BaseTranslitter } from './services/recognizer/translitter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
+import type { Resolver } from '../di';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**
@@ -36,6 +38,10 @@ export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */
   readonly webCabinetUrl: string;
   readonly isTest: boolean;
+  /** The payment page address request of the edition. */
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator;
+  /** The reader of payment outcomes from page addresses. */
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor;
 }
 
 export interface CabinetModule {

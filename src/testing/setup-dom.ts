@@ -16,6 +16,9 @@ document.elementFromPoint ??= () => null;
 // Screens render markdown at once, as they do in the app once its chunk has loaded.
 await preloadMarkdown();
 
+// jsdom lays nothing out; the code boxes ask what lies under their focused input.
+document.elementFromPoint ??= () => null;
+
 afterEach(() => {
   cleanup();
   localStorage.clear();

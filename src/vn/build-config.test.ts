@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from './build-config';
-import { readEditionEnv, resolveDsn } from './edition-env';
+import { buildSettings, readEditionEnv, resolveDsn } from './edition-env';
 
 describe('buildConfig', () => {
-  const config = buildConfig(readEditionEnv(import.meta.env, 'http://127.0.0.1:8080'));
+  const config = buildConfig(readEditionEnv(buildSettings(), 'http://127.0.0.1:8080'));
 
   it('resolves the sandbox addresses against the page origin', () => {
     expect(config.apiBaseUrl).toBe('http://127.0.0.1:8080/api');

@@ -1,10 +1,10 @@
 import type { AppConfig } from '../app/app-config';
-import { readEditionEnv, type EditionEnv } from './edition-env';
+import { buildSettings, readEditionEnv, type EditionEnv } from './edition-env';
 import { vnDiRegistrar } from './vn-di-registrar';
 import { vnPartners } from './cabinet/vn-partners';
 import { VnCabinetModule, VnCoreModule, VnPaymentModule, VnRecognizerModule, VnRegistrationModule } from './vn-modules';
 
-export function buildConfig(env: EditionEnv = readEditionEnv(import.meta.env, globalThis.location?.origin ?? '')): AppConfig {
+export function buildConfig(env: EditionEnv = readEditionEnv(buildSettings(), globalThis.location?.origin ?? '')): AppConfig {
   return Object.freeze({
     appId: 'vn.vornix',
     switchOne: false,

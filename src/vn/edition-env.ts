@@ -33,26 +33,71 @@ export function resolveDsn(value: string, origin: string): string {
   return `${url.protocol}//${value.slice(0, at)}@${url.host}${value.slice(at + 1)}`;
 }
 
-export function readEditionEnv(env: ImportMetaEnv, origin: string): EditionEnv {
-  const address = (v: string) => resolveAddress(v ?? '', origin);
+/** The edition's settings as the build gives them, before addresses are resolved. */
+export interface BuildSettings {
+  apiBaseUrl?: string;
+  webSiteUrl?: string;
+  systemDataUrl?: string;
+  sentryDsn?: string;
+  productDataUrl?: string;
+  productDataUser?: string;
+  productDataPassword?: string;
+  paymentTestUrl?: string;
+  webCabinetUrl?: string;
+  appsflyerDevKey?: string;
+  saltA?: string;
+  saltB?: string;
+  testCustomerNumbers?: string;
+  hostedServices?: string;
+  remoteConfigUrl?: string;
+  sandboxPushToken?: string;
+}
+
+/**
+ * The settings of this build. Each is read by its literal name, so the build inlines just the
+ * values read here and ships no table of the build's settings.
+ */
+export function buildSettings(): BuildSettings {
   return {
-    apiBaseUrl: address(env.VITE_API_BASE_URL),
-    webSiteUrl: address(env.VITE_WEB_SITE_URL),
-    systemDataUrl: address(env.VITE_SYSTEM_DATA_URL),
-    sentryDsn: resolveDsn(env.VITE_SENTRY_DSN ?? '', origin),
-    productDataUrl: address(env.VITE_PRODUCT_DATA_URL),
-    productDataUser: env.VITE_PRODUCT_DATA_USER ?? '',
-    productDataPassword: env.VITE_PRODUCT_DATA_PASSWORD ?? '',
-    paymentTestUrl: address(env.VITE_PAYMENT_TEST_URL),
-    webCabinetUrl: address(env.VITE_WEB_CABINET_URL),
-    appsflyerDevKey: env.VITE_APPSFLYER_DEV_KEY ?? '',
-    saltPieces: [env.VITE_DEVICE_TOKEN_SALT_A ?? '', env.VITE_DEVICE_TOKEN_SALT_B ?? ''],
-    testCustomerNumbers: (env.VITE_TEST_CUSTOMER_NUMBERS ?? '')
+    apiBaseUrl: import.meta.env.VITE_API_BASE_URL,
+    webSiteUrl: import.meta.env.VITE_WEB_SITE_URL,
+    systemDataUrl: import.meta.env.VITE_SYSTEM_DATA_URL,
+    sentryDsn: import.meta.env.VITE_SENTRY_DSN,
+    productDataUrl: import.meta.env.VITE_PRODUCT_DATA_URL,
+    productDataUser: import.meta.env.VITE_PRODUCT_DATA_USER,
+    productDataPassword: import.meta.env.VITE_PRODUCT_DATA_PASSWORD,
+    paymentTestUrl: import.meta.env.VITE_PAYMENT_TEST_URL,
+    webCabinetUrl: import.meta.env.VITE_WEB_CABINET_URL,
+    appsflyerDevKey: import.meta.env.VITE_APPSFLYER_DEV_KEY,
+    saltA: import.meta.env.VITE_DEVICE_TOKEN_SALT_A,
+    saltB: import.meta.env.VITE_DEVICE_TOKEN_SALT_B,
+    testCustomerNumbers: import.meta.env.VITE_TEST_CUSTOMER_NUMBERS,
+    hostedServices: import.meta.env.VITE_HOSTED_SERVICES,
+    remoteConfigUrl: import.meta.env.VITE_REMOTE_CONFIG_URL,
+    sandboxPushToken: import.meta.env.VITE_SANDBOX_PUSH_TOKEN,
+  };
+}
+
+export function readEditionEnv(env: BuildSettings, origin: string): EditionEnv {
+  const address = (v: string | undefined) => resolveAddress(v ?? '', origin);
+  return {
+    apiBaseUrl: address(env.apiBaseUrl),
+    webSiteUrl: address(env.webSiteUrl),
+    systemDataUrl: address(env.systemDataUrl),
+    sentryDsn: resolveDsn(env.sentryDsn ?? '', origin),
+    productDataUrl: address(env.productDataUrl),
+    productDataUser: env.productDataUser ?? '',
+    productDataPassword: env.productDataPassword ?? '',
+    paymentTestUrl: address(env.paymentTestUrl),
+    webCabinetUrl: address(env.webCabinetUrl),
+    appsflyerDevKey: env.appsflyerDevKey ?? '',
+    saltPieces: [env.saltA ?? '', env.saltB ?? ''],
+    testCustomerNumbers: (env.testCustomerNumbers ?? '')
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean),
-    hostedServices: env.VITE_HOSTED_SERVICES === 'sandbox' ? 'sandbox' : 'firebase',
-    remoteConfigUrl: address(env.VITE_REMOTE_CONFIG_URL ?? ''),
-    sandboxPushToken: env.VITE_SANDBOX_PUSH_TOKEN ?? '',
+    hostedServices: env.hostedServices === 'sandbox' ? 'sandbox' : 'firebase',
+    remoteConfigUrl: address(env.remoteConfigUrl),
+    sandboxPushToken: env.sandboxPushToken ?? '',
   };
 }

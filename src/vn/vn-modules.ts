@@ -9,6 +9,13 @@ import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
+import { AppConfig } from '../app/app-config';
+import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
+import { PhoneNumberConfig } from '../app/phone-number-config';
+import type { Resolver } from '../di';
+import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
+import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
+import { VnWebApi } from './vn-web-api';
 
 // The edition's cabinet screens come with the cabinet, in chunks of their own.
 const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
@@ -50,6 +57,14 @@ export class VnPaymentModule implements PaymentModule {
     readonly webCabinetUrl: string,
     readonly isTest: boolean,
   ) {}
+
+  providePaymentUrlGenerator(r: Resolver): PaymentUrlGenerator {
+    return new VnPaymentUrlGenerator(r.resolve(VnWebApi), r.resolve(PhoneNumberConfig), this.isTest);
+  }
+
+  providePaymentUrlProcessor(r: Resolver): PaymentUrlProcessor {
+    return new VnPaymentUrlProcessor(this.webCabinetUrl, r.resolve(AppConfig).webSiteUrl);
+  }
 }
 
 export class VnCabinetModule implements CabinetModule {

@@ -30,7 +30,7 @@ class DemoCubit extends Cubit<DemoState> {
   }
 }
 
-const provinces = ['Hà Nội', 'TP. Hồ Chí Minh', 'Đà Nẵng', 'Cần Thơ', 'Thừa Thiên Huế'];
+const provinces = ['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng', 'Cần Thơ', 'Huế'];
 
 export default function KitShowcase() {
   const [cubit] = useState(() => new DemoCubit());

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../platform/url-launcher';
+import { launchableSchemes } from '../../platform/url-launcher/definitions';
 import { WebUrlLauncher } from '../../platform/url-launcher/web';
 import { launchUrl, openDialer, openEmailClient } from './launch-url';
 import { setLoggerInstanceForTesting } from './logger';
@@ -18,6 +19,10 @@ afterEach(() => {
 });
 
 describe('launchUrl', () => {
+  it('hands other applications web, "tel:" and "mailto:" addresses only', () => {
+    expect(launchableSchemes).toEqual(['http:', 'https:', 'tel:', 'mailto:']);
+  });
+
   it('opens web pages in a new tab and hands tel: and mailto: to their handlers', async () => {
     const { page, info } = browser();
     await launchUrl('https://vornix.vn/faq');
@@ -28,7 +33,7 @@ describe('launchUrl', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'not an address', 'file:///etc/passwd'])('opens nothing for %s and writes one information record', async (url) => {
+  it.each(['javascript:alert(1)', 'not an address', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'intent://scan#Intent;end', 'sms:0912000006'])('opens nothing for %s and writes one information record', async (url) => {
     const { page, info } = browser();
     await launchUrl(url);
     expect(page.open).not.toHaveBeenCalled();

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { isSecretKey, maskSecrets } from './log';
 
 describe('maskSecrets', () => {
-  it('masks tokens, codes and the authorization header at any depth', () => {
+  it('masks tokens, the device token, codes, phone numbers and the authorization header at any depth', () => {
     expect(
-      maskSecrets({ headers: { Authorization: 'Basic x', 'X-Token': 't', 'x-refresh-token': 'r' }, body: [{ phone_number: '84912000001', password: '1234' }], otp: '9999' }),
-    ).toEqual({ headers: { Authorization: '***', 'X-Token': '***', 'x-refresh-token': '***' }, body: [{ phone_number: '84912000001', password: '***' }], otp: '***' });
+      maskSecrets({ headers: { Authorization: 'Basic x', 'X-Token': 't', 'x-refresh-token': 'r', 'X-Device-Token': 'd' }, body: [{ phone_number: '84912000001', password: '1234', name: 'An' }], otp: '9999' }),
+    ).toEqual({ headers: { Authorization: '***', 'X-Token': '***', 'x-refresh-token': '***', 'X-Device-Token': '***' }, body: [{ phone_number: '***', password: '***', name: 'An' }], otp: '***' });
   });
 
   it.each([
@@ -20,7 +20,11 @@ describe('maskSecrets', () => {
     ['authorization', true],
     ['otp_counter', false],
     ['token_type', false],
-    ['phone_number', false],
+    ['phone_number', true],
+    ['phoneNumbers', true],
+    ['contact_phone', true],
+    ['phone_number_input', false],
+    ['Phone_Number_Count', false],
     ['Column_ID', false],
   ])('tells whether "%s" holds a secret', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);

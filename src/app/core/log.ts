@@ -1,15 +1,17 @@
 // The console logger of developer notes and request dumps: it prints in development builds
-// only, and never a token, a one-time code or an authorization header.
+// only, and never a token, the device token, a one-time code, an authorization header or a
+// phone number.
 
 export const masked = '***';
 // A key is secret when its last word names a token, a password, a one-time code or a code of any
-// kind ("otp_code", "x-refresh-token", "refreshToken", "new_password"), or the authorization.
-// Keys that only count or describe such a value ("otp_counter", "token_type") are not.
-const secretWords = ['token', 'password', 'passwd', 'otp', 'code', 'authorization'];
+// kind ("otp_code", "x-refresh-token", "refreshToken", "new_password"), or the authorization; or
+// when it names a phone number ("phone", "phone_number", "phoneNumbers"). Keys that only count or
+// describe such a value ("otp_counter", "token_type") are not.
+const secretWords = ['token', 'password', 'passwd', 'otp', 'code', 'authorization', 'phone', 'phonenumber', 'phonenumbers'];
 
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
-/** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization. */
+/** Whether a key or header name holds a secret: a token, a one-time code, a password, authorization, a phone number. */
 export function isSecretKey(key: string): boolean {
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -17,8 +19,10 @@ export function isSecretKey(key: string): boolean {
     .split(/[^a-z0-9]+/)
     .filter((w) => w !== '');
   const last = words.at(-1);
+  if (last === undefined) return false;
+  if ((last === 'number' || last === 'numbers') && words.at(-2) === 'phone') return true;
   // The last word may itself be a compound written in one ("refreshtoken", "otpcode").
-  return last !== undefined && secretWords.some((w) => last.endsWith(w));
+  return secretWords.some((w) => last.endsWith(w));
 }
 
 /**

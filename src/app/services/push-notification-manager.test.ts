@@ -4,7 +4,7 @@ import { WebPushMessaging } from '../../platform/push-messaging/web';
 import { setSystemPluginForTesting } from '../../system/system';
 import { apiContainerForTesting } from '../../testing/api-container';
 import { useSandbox } from '../../testing/sandbox-client';
-import { printInfo, PushNotificationManager } from './push-notification-manager';
+import { describePushMessage, printInfo, PushNotificationManager } from './push-notification-manager';
 
 /** A page at `address`, as the browser's push layer reads it. */
 function page(address: string) {
@@ -59,14 +59,21 @@ describe('PushNotificationManager.init against the sandbox', () => {
   });
 });
 
-describe('printInfo', () => {
-  it('prints every field a line without the message texts or data values', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    printInfo({ messageId: 'm-7', data: { otp: '4821' }, notification: { title: 'Vornix', body: 'Mã của bạn: 4821' } });
-    const dump = String(log.mock.calls[0]?.[0]);
+describe('the push-message dump', () => {
+  const message = { messageId: 'm-7', data: { otp: '4821' }, notification: { title: 'Vornix 0912 000 006', body: 'Mã của bạn: 4821' } };
+
+  it('has every field a line without the message texts, id, title or data values', () => {
+    const dump = describePushMessage(message);
     expect(dump.split('\n')).toHaveLength(20);
-    expect(dump).toContain('messageId: m-7');
+    expect(dump).toContain('messageId: [3 characters]');
+    expect(dump).toContain('notification.title: [19 characters]');
     expect(dump).toContain('data keys: ["otp"]');
-    expect(dump).not.toContain('4821');
+    expect(dump).not.toMatch(/4821|m-7|0912/);
+  });
+
+  it('is printed only where the console logger prints', () => {
+    const spies = (['log', 'debug', 'info'] as const).map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
+    printInfo(message);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 });

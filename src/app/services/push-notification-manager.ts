@@ -1,6 +1,7 @@
 import { UnauthorizedApi } from '../../api/unauthorized-api';
 import { token } from '../../di';
 import type { PushMessage, PushMessagingService as Messaging } from '../../platform/push-messaging';
+import { log } from '../core/log';
 
 /** The push-messaging service of the hosted services' default app (container step 16). */
 export type PushMessagingService = Messaging;
@@ -40,11 +41,16 @@ function firebasePushHandler(message: PushMessage): void {
   printInfo(message);
 }
 
-// Message texts and data may carry codes or personal data: the dump shows their size and keys only.
+// Message texts, ids and data may carry codes or personal data: the dump shows their size and keys only.
 const redacted = (text: string | undefined) => (text === undefined ? undefined : `[${text.length} characters]`);
 
-/** The console dump of a message, one field a line. */
+/** Prints a message's dump where the console logger prints (development builds). */
 export function printInfo(m: PushMessage): void {
+  if (log.enabled) log.d(describePushMessage(m));
+}
+
+/** The dump of a message, one field a line. */
+export function describePushMessage(m: PushMessage): string {
   const n = m.notification;
   const lines: [string, unknown][] = [
     ['category', m.category],
@@ -52,7 +58,7 @@ export function printInfo(m: PushMessage): void {
     ['contentAvailable', m.contentAvailable],
     ['data keys', m.data && Object.keys(m.data)],
     ['from', m.from],
-    ['messageId', m.messageId],
+    ['messageId', redacted(m.messageId)],
     ['messageType', m.messageType],
     ['mutableContent', m.mutableContent],
     ['notification.android', n?.android],
@@ -60,7 +66,7 @@ export function printInfo(m: PushMessage): void {
     ['notification.body', redacted(n?.body)],
     ['notification.bodyLocArgs', n?.bodyLocArgs && `[${n.bodyLocArgs.length} values]`],
     ['notification.bodyLocKey', n?.bodyLocKey],
-    ['notification.title', n?.title],
+    ['notification.title', redacted(n?.title)],
     ['notification.titleLocArgs', n?.titleLocArgs && `[${n.titleLocArgs.length} values]`],
     ['notification.titleLocKey', n?.titleLocKey],
     ['senderId', m.senderId],
@@ -68,5 +74,5 @@ export function printInfo(m: PushMessage): void {
     ['threadId', m.threadId],
     ['ttl', m.ttl],
   ];
-  console.log(lines.map(([name, value]) => `${name}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`).join('\n'));
+  return lines.map(([name, value]) => `${name}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`).join('\n');
 }

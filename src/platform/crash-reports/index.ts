@@ -1,17 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { CrashReportEvent, CrashReportService } from './definitions';
-import { keepIntegration, onlyReportFields, sendWith, type SentryApi, type SentryOptions } from './sentry';
+import { sendWith, sentryOptions, type SentryApi } from './sentry';
 
 export type { CrashReportEvent, CrashReportService } from './definitions';
 
 /** Loads the crash-report client (a chunk of its own) and starts it with the DSN. */
 async function startSentry(dsn: string): Promise<SentryApi> {
-  const options: SentryOptions = {
-    dsn,
-    integrations: (defaults) => defaults.filter(keepIntegration),
-    beforeBreadcrumb: () => null,
-    beforeSend: onlyReportFields,
-  };
+  const options = sentryOptions(dsn);
   if (Capacitor.isNativePlatform()) return (await import('./sentry-native-client')).startNativeClient(options);
   return (await import('./sentry-web-client')).startWebClient(options);
 }

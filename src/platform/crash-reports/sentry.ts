@@ -15,7 +15,9 @@ export interface SentryApi {
 // The client's own processing that the reports keep. The rest would add data the events must
 // not carry (breadcrumbs of the console and the network, the page address, locale) or report
 // uncaught errors a second time through wrapped timers and global handlers: the app reports them.
-const keptIntegrations = new Set(['InboundFilters', 'FunctionToString', 'LinkedErrors', 'Dedupe', 'Release', 'SdkInfo', 'EventOrigin', 'RewriteFrames']);
+// The duplicate filter is left out too: each record is an event, so the same request failing
+// twice in a row gives two.
+const keptIntegrations = new Set(['InboundFilters', 'FunctionToString', 'LinkedErrors', 'Release', 'SdkInfo', 'EventOrigin', 'RewriteFrames']);
 
 /** The options the crash-report client starts with: the DSN and the filters below. */
 export interface SentryOptions {
@@ -26,6 +28,16 @@ export interface SentryOptions {
 }
 
 export const keepIntegration = (integration: Integration): boolean => keptIntegrations.has(integration.name);
+
+/** The options the client starts with for the DSN. */
+export function sentryOptions(dsn: string): SentryOptions {
+  return {
+    dsn,
+    integrations: (defaults) => defaults.filter(keepIntegration),
+    beforeBreadcrumb: () => null,
+    beforeSend: onlyReportFields,
+  };
+}
 
 const reportContexts = ['app', 'device', 'os'] as const;
 

@@ -42,4 +42,21 @@ describe('WebSecureStorage', () => {
     await storage.write('key', 'k');
     expect(await new WebSecureStorage(dbName).readAll()).toEqual({ key: 'k' });
   });
+
+  it('seals every write with a fresh IV under a key the page cannot export', async () => {
+    const storage = new WebSecureStorage(dbName);
+    await storage.write('token', 'same');
+    const first = (await rawEntries()).get('token');
+    await storage.write('token', 'same');
+    const second = (await rawEntries()).get('token');
+    expect(first?.iv).toHaveLength(12);
+    expect(Array.from(second?.iv ?? [])).not.toEqual(Array.from(first?.iv ?? []));
+    expect(new Uint8Array(second?.data ?? new ArrayBuffer(0))).not.toEqual(new Uint8Array(first?.data ?? new ArrayBuffer(0)));
+
+    const db = await openDB(dbName);
+    const key = (await db.get('keys', 'seal')) as CryptoKey;
+    db.close();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
 });

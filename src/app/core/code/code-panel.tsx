@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appTheme } from '../../theme/app-theme';
 import { BaseStrings } from '../l10n/base-strings';
 import { useS } from '../l10n/use-s';
@@ -15,7 +15,8 @@ interface CodePanelProps {
   onResendCodePressed: () => void;
   onSubmit: (text: string) => void;
   state: CodeState;
-  codeInputRef?: Ref<HTMLInputElement>;
+  /** The boxes' input, for an owner that moves the focus itself; the panel has its own otherwise. */
+  codeInputRef?: RefObject<HTMLInputElement | null>;
   isPhoneNumberChangeEnabled?: boolean;
   onChangePhoneNumberPressed?: () => void;
 }
@@ -39,6 +40,14 @@ export function CodePanel({
     setSeen(state);
     if (state.code !== text) setText(state.code);
   }
+  const ownRef = useRef<HTMLInputElement | null>(null);
+  const inputRef = codeInputRef ?? ownRef;
+  // The boxes take the focus when the panel shows (the phone's keyboard opens) and again after a
+  // failed check, so the customer can type the code at once.
+  const failed = state.codeError !== null || state.withNetworkError;
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, [inputRef, failed]);
   const primary = appTheme().colors.primary ?? '#ff6622';
   const canResend = state.resendTimeout <= 0;
   return (
@@ -46,7 +55,7 @@ export function CodePanel({
       <OtpTextField
         length={length}
         errorText={BaseStrings.codeError(s, state.codeError)}
-        inputRef={codeInputRef}
+        inputRef={inputRef}
         label={s.get('code_field') ?? undefined}
         value={text}
         onChange={(next) => {
@@ -73,6 +82,23 @@ export function CodePanel({
         />
       )}
       <PrimaryButton text={BaseStrings.submit(s) ?? ''} width={230} onPress={() => onSubmit(text)} />
+    </div>
+  );
+}
+
+/**
+ * What a code screen shows while its code is being sent: the empty boxes, not yet usable, with
+ * the sending notice where the buttons will be, so the page keeps its layout when they arrive.
+ */
+export function CodePanelSending({ length }: { length: number }) {
+  const s = useS();
+  return (
+    <div className="code-panel" aria-busy="true">
+      <OtpTextField length={length} label={s.get('code_field') ?? undefined} value="" disabled onChange={() => {}} onSubmit={() => {}} />
+      <p className="code-panel__sending" role="status">
+        <span className="vx-spinner vx-spinner--inline" aria-hidden="true" />
+        {s.get('code_sending')}
+      </p>
     </div>
   );
 }

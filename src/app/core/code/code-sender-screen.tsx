@@ -21,19 +21,22 @@ interface CodeSenderScreenProps {
   appBar: ReactNode;
   /** The code-entry content; made anew after every send. */
   children: ReactNode;
+  /** Shown in place of the content while a code is being sent; a spinner when absent. */
+  sending?: ReactNode;
 }
 
 /**
  * A page that sends a code as soon as it opens and shows the code entry once the send is done:
- * a spinner while sending, the network-error view with retry when it failed.
+ * `sending` (or a spinner) while sending, the network-error view with retry when it failed.
  */
-export function CodeSenderScreen({ create, appBar, children }: CodeSenderScreenProps) {
+export function CodeSenderScreen({ create, appBar, children, sending }: CodeSenderScreenProps) {
   const resolver = useResolver();
   const sender = useOwnedCubit(() => create(resolver));
   useEffect(() => void sender.send(), [sender]);
   const state = useCubitState(sender);
   let body: ReactNode;
-  if (state.inProgress) {
+  if (state.inProgress && sending) body = sending;
+  else if (state.inProgress) {
     body = (
       <div className="code-sender__spinner" role="progressbar" aria-busy="true" aria-label="Đang gửi mã">
         <span className="vx-spinner" />

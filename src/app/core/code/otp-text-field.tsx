@@ -12,6 +12,8 @@ interface OtpTextFieldProps {
   onSubmit: (text: string) => void;
   /** The field's accessible name. */
   label?: string;
+  /** Shown but not usable yet (while the code is being sent). */
+  disabled?: boolean;
 }
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
@@ -20,7 +22,7 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
  * One box per digit of the code: digits only, at most `length`. The box the next digit goes
  * to shows the focus; with an error every box is drawn in the error colour.
  */
-export function OtpTextField({ length, errorText, inputRef, value, onChange, onSubmit, label }: OtpTextFieldProps) {
+export function OtpTextField({ length, errorText, inputRef, value, onChange, onSubmit, label, disabled }: OtpTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasError = !!errorText;
   return (
@@ -28,6 +30,7 @@ export function OtpTextField({ length, errorText, inputRef, value, onChange, onS
       <OTPInput
         ref={inputRef}
         maxLength={length}
+        disabled={disabled}
         value={value}
         onChange={(text) => onChange(onlyDigits(text).slice(0, length))}
         pattern={REGEXP_ONLY_DIGITS}

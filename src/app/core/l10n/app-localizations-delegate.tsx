@@ -40,10 +40,10 @@ export async function loadCatalogue(locale: Locale): Promise<S> {
 type Loaded = { s: S } | { error: unknown };
 
 /**
- * Loads the locale's catalogue and renders its children only once it is there. A catalogue that
- * cannot be loaded fails the render, which the error boundary above reports.
+ * Loads the locale's catalogue and renders its children only once it is there (`fallback` until
+ * then). A catalogue that cannot be loaded fails the render, which the error boundary above reports.
  */
-export function AppLocalizationsDelegate({ locale, children }: { locale: Locale; children: ReactNode }) {
+export function AppLocalizationsDelegate({ locale, children, fallback = null }: { locale: Locale; children: ReactNode; fallback?: ReactNode }) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let current = true;
@@ -55,7 +55,7 @@ export function AppLocalizationsDelegate({ locale, children }: { locale: Locale;
       current = false;
     };
   }, [locale]);
-  if (!loaded) return null;
+  if (!loaded) return fallback;
   if ('error' in loaded) throw loaded.error;
   return <SContext.Provider value={loaded.s}>{children}</SContext.Provider>;
 }

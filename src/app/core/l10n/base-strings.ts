@@ -38,6 +38,7 @@ export const BaseStrings = {
   networkErrorMessage: (s: S) => s.get('network_error_pim_message'),
   networkErrorTitle: (s: S) => s.get('network_error_pim_title'),
   next: (s: S) => s.get('next'),
+  phoneNumber: (s: S) => s.get('phone_number'),
   noConnection: (s: S) => s.get('no_connection'),
   noOptionSelectedError: (s: S) => s.get('no_option_selected_error'),
   ok: (s: S) => s.get('ok'),

@@ -4,8 +4,11 @@ import type { SizedRes } from '../../res/sized-res';
 // The player is large: it loads with the first animation shown, not with the app.
 const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
-/** A looping vector animation from the assets, at its own size; decorative. */
-export function LottieView({ animation }: { animation: SizedRes }) {
+/**
+ * A looping vector animation from the assets, at its own size; decorative. `poster`, a still
+ * picture of its first frame, fills the box until the animation plays.
+ */
+export function LottieView({ animation, poster }: { animation: SizedRes; poster?: string }) {
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
@@ -20,12 +23,15 @@ export function LottieView({ animation }: { animation: SizedRes }) {
     };
   }, [animation.path]);
   const size = { width: animation.width, height: animation.height, maxWidth: '100%' };
+  const still = poster ? <img src={poster} width={animation.width} height={animation.height} alt="" /> : null;
   return (
     <div className="vx-lottie" style={size} aria-hidden="true">
-      {data !== null && (
-        <Suspense fallback={null}>
+      {data !== null ? (
+        <Suspense fallback={still}>
           <Lottie src={data} loop autoplay style={size} />
         </Suspense>
+      ) : (
+        still
       )}
     </div>
   );

@@ -23,7 +23,8 @@ describe('maskFormatter', () => {
   });
 
   it('takes only the letters it is given', () => {
-    expect(maskFormatter('NNN', { '9': /^[0-9]$/ })('', 'NNN')).toBe('NNN');
+    // Without N among the letters, an N of the mask is written like a separator.
+    expect(maskFormatter('N-999', { '9': /^[0-9]$/ })('', '12a3')).toBe('N-123');
   });
 });
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { WithCatalogue } from '../../../testing/with-catalogue';
 import { vnPhoneNumberConfig } from '../../phone-number-config';
 import { buildPhoneNumberInputFormatter, PhoneNumberTextField } from './widget-builders';
 import { VXTextField } from './vx-text-field';
@@ -43,12 +44,16 @@ describe('phone number field', () => {
     function Field() {
       const [value, setValue] = useState('');
       const { formatter } = buildPhoneNumberInputFormatter(vnPhoneNumberConfig);
-      return <PhoneNumberTextField config={vnPhoneNumberConfig} formatter={formatter} value={value} onChange={setValue} label="Số điện thoại" />;
+      return <PhoneNumberTextField config={vnPhoneNumberConfig} formatter={formatter} value={value} onChange={setValue} />;
     }
-    render(<Field />);
+    render(
+      <WithCatalogue>
+        <Field />
+      </WithCatalogue>,
+    );
     const input = screen.getByRole('textbox', { name: 'Số điện thoại' });
     await user.type(input, '91a2b34567890');
     expect(input).toHaveValue('912-345-678');
-    expect(input).toHaveAttribute('inputmode', 'tel');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
   });
 });

@@ -7,7 +7,8 @@ export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name';
 
 const inputModes: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'> = {
   text: 'text',
-  phone: 'tel',
+  // National numbers are digits only (the trunk prefix is drawn before the field).
+  phone: 'numeric',
   number: 'numeric',
   email: 'email',
   name: 'text',

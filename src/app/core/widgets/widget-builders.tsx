@@ -29,9 +29,31 @@ export function SecondaryButton({ text, onPress, width = 190, busy }: ButtonBuil
   return <VXButton text={text} onPress={onPress} width={width} busy={busy} background="#ffffff" color={primaryColour()} />;
 }
 
-/** The phone-number mask: each "9" of the edition's mask takes one digit; `initialText` goes through it. */
+/**
+ * The national digits of a number as it is written or pasted: "0912 345 678", "+84 912 345 678",
+ * "84912345678" and "912345678" all give "912345678". A leading trunk prefix is dropped (the
+ * field shows it before the mask), and so is the country code when the text carries one: after
+ * a "+" or "00", or in front of a complete national number.
+ */
+export function nationalDigits(config: PhoneNumberConfig, text: string): string {
+  const national = config.inputMask.split('').filter((c) => c === '9').length;
+  let digits = text.replace(/[^0-9]/g, '');
+  const international = /^\s*(\+|00)/.test(text);
+  if (international && text.trim().startsWith('00')) digits = digits.slice(2);
+  if (digits.startsWith(config.countryCode) && (international || digits.length >= config.countryCode.length + national)) {
+    digits = digits.slice(config.countryCode.length);
+  }
+  if (digits.startsWith(config.trunkPrefix)) digits = digits.slice(config.trunkPrefix.length);
+  return digits;
+}
+
+/**
+ * The phone-number field's formatter: the national digits of what was typed or pasted, through
+ * the edition's mask (each "9" takes one digit); `initialText` goes through it too.
+ */
 export function buildPhoneNumberInputFormatter(config: PhoneNumberConfig, initialText = ''): { formatter: TextInputFormatter; initialText: string } {
-  const formatter = maskFormatter(config.inputMask, { '9': /^[0-9]$/ });
+  const mask = maskFormatter(config.inputMask, { '9': /^[0-9]$/ });
+  const formatter: TextInputFormatter = (old, typed) => mask(old, nationalDigits(config, typed));
   return { formatter, initialText: formatter('', initialText) };
 }
 
@@ -49,16 +71,21 @@ interface PhoneNumberTextFieldProps {
   onFocusChange?: (focused: boolean) => void;
 }
 
-/** The phone-number field: phone keyboard, phone icon (red with an error), "0" prefix, the mask. */
+/**
+ * The phone-number field: digit keyboard, phone icon (red with an error), "0" prefix, the mask;
+ * its accessible name is `label`, the catalogue's "phone_number" when none is given.
+ */
 export function PhoneNumberTextField({ config, formatter, value, defaultValue, errorText, onChange, onSubmit, label, inputRef, autoFocus, onFocusChange }: PhoneNumberTextFieldProps) {
+  const s = useS();
   return (
     <VXTextField
       keyboardType="phone"
+      autoComplete="tel-national"
       capitalization="none"
       prefixView={<SvgIcon src={AppIcons.smartphone} size={24} color={errorText ? 'var(--color-error)' : undefined} />}
       prefixText={config.trunkPrefix}
       hintText={config.hint}
-      label={label}
+      label={label ?? BaseStrings.phoneNumber(s) ?? undefined}
       value={value}
       defaultValue={defaultValue}
       formatters={[formatter]}
@@ -67,7 +94,6 @@ export function PhoneNumberTextField({ config, formatter, value, defaultValue, e
       onChange={onChange}
       onSubmit={onSubmit}
       inputRef={inputRef}
-      autoComplete="tel-national"
       autoFocus={autoFocus}
       onFocusChange={onFocusChange}
     />

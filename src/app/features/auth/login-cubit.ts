@@ -28,6 +28,8 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private async check(text: string): Promise<void> {
+    // A second press while a check runs would open a second code screen and send a second code.
+    if (this.state.inProgress) return;
     // A complete number fills the whole mask.
     const error = text === '' ? FieldError.empty : text.length < this.phoneConfig.inputMask.length ? FieldError.invalid : null;
     if (error) {

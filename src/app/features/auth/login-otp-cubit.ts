@@ -64,6 +64,8 @@ export class LoginOtpCubit extends Cubit<CodeState> {
 
   /** Checks the code and signs the customer in. */
   async auth(text: string): Promise<void> {
+    // One check at a time: a second press would sign in twice.
+    if (this.state.inProgress) return;
     const length = this.config.length ?? defaultCodeLength;
     const error = text === '' ? FieldError.empty : text.length < length ? FieldError.invalid : null;
     if (error) {
@@ -78,8 +80,15 @@ export class LoginOtpCubit extends Cubit<CodeState> {
       this.onAuthFailure(failure);
       return;
     }
+    if (this.authManager.userState !== UserState.authorized) {
+      // The server accepted the code but gave no session: nothing to go on with. The customer
+      // sees the failure and can try again with the code still in the boxes.
+      this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
+      Logger.e(new Error('The sign-in answer carries no token'), undefined, { message: 'Authorizing' });
+      return;
+    }
     // Only a sign-in that produced a session decides the test-customer flag.
-    if (this.authManager.userState === UserState.authorized) this.updateTestCustomerFlag();
+    this.updateTestCustomerFlag();
     this.emit(this.state.copyWith({ inProgress: false }));
   }
 

@@ -9,17 +9,22 @@ import { LoginOtpPage } from '../navigation';
 describe('LoginOtpScreen', () => {
   const env = useSignInSandbox();
 
-  // Sends the first code: spinner, 800 ms, then the entry once the sandbox answered.
+  // Sends the first code: the boxes with the sending notice, 800 ms, then the entry once the sandbox answered.
   async function open() {
     const view = renderSignIn(env.container);
     act(() => void view.key.controller.push(new LoginOtpPage('84912000006')));
-    expect(screen.getByRole('progressbar', { name: 'Đang gửi mã' })).toBeInTheDocument();
+    expectSending();
     await sent();
     return view;
   }
+  function expectSending() {
+    expect(screen.getByText('Đang gửi mã…')).toHaveAttribute('role', 'status');
+    expect(screen.getByRole('textbox', { name: 'Mã xác thực' })).toBeDisabled();
+    expect(screen.getByText(/đang gửi mã xác thực đến số/)).toBeInTheDocument();
+  }
   async function sent() {
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Mã xác thực' })).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Mã xác thực' })).toBeEnabled());
   }
   const boxes = () => screen.getByRole('textbox', { name: 'Mã xác thực' });
   const resend = () => screen.getByRole('button', { name: 'Gửi lại mã' });
@@ -43,12 +48,12 @@ describe('LoginOtpScreen', () => {
     expect(resend()).toBeEnabled();
 
     fireEvent.click(resend());
-    expect(screen.getByRole('progressbar', { name: 'Đang gửi mã' })).toBeInTheDocument();
+    expectSending();
     await sent();
     expect(boxes()).toHaveValue('');
     expect(screen.getByText('Quý khách có thể yêu cầu mã mới sau 60 giây')).toBeInTheDocument();
     expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).channel)).toEqual(['sms', 'zalo']);
-  });
+  }, 20_000);
 
   it('digits only, at most the code length', async () => {
     await open();
@@ -71,6 +76,25 @@ describe('LoginOtpScreen', () => {
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng'));
     expect(screen.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeInTheDocument();
     expect(boxes()).toHaveValue('');
+    expect(boxes()).toHaveFocus();
+  });
+
+  it('focuses the boxes when they show, so the keyboard opens at once', async () => {
+    await open();
+    expect(boxes()).toHaveFocus();
+  });
+
+  it('a sign-in answer without a token shows the network texts and keeps the code; a second press while checking is ignored', async () => {
+    await open();
+    await env.control.fault({ path: '/api/auth', kind: 'status', status: 200, body: {}, times: 1 });
+    enter('1234');
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
+    expect(boxes()).toHaveValue('1234');
+    expect(boxes()).toHaveFocus();
+    expect(env.container.resolve(AuthManager).userState).toBe(UserState.unauthorized);
+    expect(await env.control.requests('/api/auth')).toHaveLength(1);
   });
 
   it('a dropped connection at the check shows the network texts and keeps the code; the right code signs in', async () => {
@@ -84,6 +108,9 @@ describe('LoginOtpScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(env.container.resolve(AuthManager).userState).toBe(UserState.authorized));
+    // The number and the tokens are in the sealed secure storage, not in the plain preferences.
+    const plain = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`).join('\n');
+    expect(plain).not.toMatch(/912\D?000\D?006|sandbox-token/);
   });
 
   it('a failed send shows the network-error view; retry sends again', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { TestUserRepository } from '../../../object-storage';
 import { AppConfig } from '../../app-config';
 import { useResolve } from '../../core/build-context-ext';
-import { CodePanel } from '../../core/code/code-panel';
+import { CodePanel, CodePanelSending } from '../../core/code/code-panel';
 import { CodeSenderCubit } from '../../core/code/code-sender-cubit';
 import { defaultCodeLength } from '../../core/code/code-state';
 import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-screen';
@@ -22,15 +22,35 @@ import { AuthAppBar } from './auth-app-bar';
 import { LoginOtpCubit } from './login-otp-cubit';
 import './auth.css';
 
+/** The number with non-breaking spaces, so a line never breaks inside it. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 /** Code entry at sign-in for the international number `phoneNumber`; a code is sent on opening. */
 export function LoginOtpScreen({ phoneNumber }: { phoneNumber: string }) {
   return (
     <CodeSenderScreen
       create={(r) => new CodeSenderCubit(r.resolve(OtpConfig), { authManager: r.resolve(AuthManager), phoneNumber })}
       appBar={<AuthAppBar />}
+      sending={<LoginOtpSending phoneNumber={phoneNumber} />}
     >
       <LoginOtpContent phoneNumber={phoneNumber} />
     </CodeSenderScreen>
+  );
+}
+
+/** While the code is on its way: the screen's mascot and the boxes, with the sending notice. */
+function LoginOtpSending({ phoneNumber }: { phoneNumber: string }) {
+  const otpConfig = useResolve(OtpConfig);
+  const phoneConfig = useResolve(PhoneNumberConfig);
+  const ps = usePrefixedS('login_otp');
+  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
+  return (
+    <MaxSizeScrollView>
+      <div className="auth-body">
+        <PimMessage picture={pimImage(null, false)} title={ps.title()} message={ps.s.get('code_sending_message', { phone_number: shownNumber })} />
+        <CodePanelSending length={otpConfig.length ?? defaultCodeLength} />
+      </div>
+    </MaxSizeScrollView>
   );
 }
 
@@ -52,7 +72,7 @@ export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
   const state = useCubitState(cubit);
   const ps = usePrefixedS('login_otp');
   const s = ps.s;
-  const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
+  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
 
   const title = state.withNetworkError ? BaseStrings.networkErrorTitle(s) : state.codeError === null ? ps.title() : BaseStrings.errorTitle(s);
   return (

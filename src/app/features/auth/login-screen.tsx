@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useResolve } from '../../core/build-context-ext';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { usePrefixedS } from '../../core/l10n/use-s';
@@ -30,6 +30,11 @@ export function LoginScreen({ phone }: { phone: string | null }) {
   const s = ps.s;
 
   const error = state.phoneNumberError;
+  // After an input error the field takes the focus back, so the customer can type at once.
+  const fieldRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (error) fieldRef.current?.focus();
+  }, [error]);
   const title = error ? BaseStrings.errorTitle(s) : state.withNetworkError ? BaseStrings.networkErrorTitle(s) : ps.title();
   const submit = () => void cubit.sendSmsCodeTo(text);
 
@@ -45,6 +50,8 @@ export function LoginScreen({ phone }: { phone: string | null }) {
                 config={config}
                 formatter={formatter}
                 value={text}
+                inputRef={fieldRef}
+                autoFocus
                 errorText={BaseStrings.phoneNumberError(s, error)}
                 onChange={(next) => {
                   setText(next);

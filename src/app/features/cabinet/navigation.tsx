@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { TestUserRepository } from '../../../object-storage';
 import { ApplicationStatus } from '../../data/models/application-status';
 import type { CustomerInfo } from '../../data/models/customer-info';
@@ -6,6 +6,16 @@ import type { RouteFactory } from '../navigation';
 import { CabinetLoading } from './authorized-user-scope';
 import { LoanScreen } from './loan/loan-screen';
 import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from './status/status-screens';
+import { toPaymentParams } from './payment/payment-params';
+
+// The payment screens come in a chunk of their own, fetched as soon as a loan screen is built.
+const loadPaymentScreens = () => import('./payment/payment-screens');
+const MakePaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.MakePaymentScreen })));
+const PaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.PaymentScreen })));
+const SuccessPaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.SuccessPaymentScreen })));
+
+/** A page of the payment chunk, with the cabinet's spinner while the chunk loads. */
+const inPaymentChunk = (page: ReactNode) => () => <Suspense fallback={<CabinetLoading />}>{page}</Suspense>;
 
 /** The cabinet's route names. */
 export const CabinetRoutes = {
@@ -102,12 +112,12 @@ export const Navigation = {
       case CabinetRoutes.sold:
         return () => <SoldScreen />;
       case CabinetRoutes.loan:
+        void loadPaymentScreens();
         return () => <LoanScreen />;
       case CabinetRoutes.offer:
       case CabinetRoutes.appSent:
       case CabinetRoutes.loanDetails:
-      case CabinetRoutes.signApp:
-      case CabinetRoutes.successPayment: {
+      case CabinetRoutes.signApp: {
         const name = settings.name;
         return () => <Placeholder name={name} />;
       }
@@ -116,12 +126,17 @@ export const Navigation = {
         return () => <Placeholder name={CabinetRoutes.calculator} />;
       }
       case CabinetRoutes.payment: {
-        paymentRouteArgs(settings.args);
-        return () => <Placeholder name={CabinetRoutes.payment} />;
+        const { params, isMomo } = paymentRouteArgs(settings.args);
+        const payment = toPaymentParams(params);
+        return inPaymentChunk(<PaymentScreen params={payment} isMomo={isMomo} />);
       }
       case CabinetRoutes.makePayment: {
-        makePaymentRouteArgs(settings.args);
-        return () => <Placeholder name={CabinetRoutes.makePayment} />;
+        const fromPrimaryButton = makePaymentRouteArgs(settings.args);
+        return inPaymentChunk(<MakePaymentScreen fromPrimaryButton={fromPrimaryButton} />);
+      }
+      case CabinetRoutes.successPayment: {
+        const params = toPaymentParams(settings.args);
+        return inPaymentChunk(<SuccessPaymentScreen params={params} />);
       }
       default:
         return null;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
 import { useResolve } from '../../core/build-context-ext';
+import { preloadable } from '../../core/preloadable';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
 import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
@@ -12,19 +13,31 @@ import { NavigatorKey } from './navigator-key';
 import type { RouteFactory, RouteSettings } from './route';
 
 // Sign-in (and the markdown its texts use) are chunks of their own, fetched once onboarding
-// has shown: the first start needs only onboarding.
-const loadLogin = () => import('../auth/login-screen');
-const loadLoginOtp = () => import('../auth/login-otp-screen');
-const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
-const LoginOtpScreen = lazy(() => loadLoginOtp().then((m) => ({ default: m.LoginOtpScreen })));
+// has shown: the first start needs only onboarding, and by the time a button is pressed the
+// screens are there and open in the same frame.
+const login = preloadable(() => import('../auth/login-screen').then((m) => m.LoginScreen));
+const loginOtp = preloadable(() => import('../auth/login-otp-screen').then((m) => m.LoginOtpScreen));
+const LoginScreen = login.Component;
+const LoginOtpScreen = loginOtp.Component;
 // The application flow and its completion screen are chunks of their own too, fetched at the same time.
-const loadRegScope = () => import('../registration/reg-scope');
-const loadRegCompleted = () => import('../registration/reg-completed-screen');
-const RegScope = lazy(() => loadRegScope().then((m) => ({ default: m.RegScope })));
-const RegCompletedRoute = lazy(() => loadRegCompleted().then((m) => ({ default: m.RegCompletedRoute })));
+const regScope = preloadable(() => import('../registration/reg-scope').then((m) => m.RegScope));
+const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
+const RegScope = regScope.Component;
+const RegCompletedRoute = regCompleted.Component;
 
+/** While a chunk is still on its way (a press within the first second, a slow network). */
 function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div className="page" aria-busy="true" />}>{children}</Suspense>;
+  return (
+    <Suspense
+      fallback={
+        <div className="page page--loading" aria-busy="true">
+          <span className="vx-spinner" />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
 }
 
 /** The signed-out navigator, for the life of the process. */
@@ -88,12 +101,13 @@ export function UnauthorizedUserScope() {
   const navigator = useMemo(() => new AppNavigator(unauthorizedNavigatorKey), []);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   useEffect(() => {
+    // After onboarding's first frames, so the fetch does not compete with them.
     const timer = setTimeout(() => {
-      const chunks = [loadLogin(), loadLoginOtp(), preloadMarkdown(), preloadCabinet(), loadRegScope(), loadRegCompleted(), registrationModule.loadRegFlowScreenBuilder()];
+      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet(), regScope.preload(), regCompleted.preload(), registrationModule.loadRegFlowScreenBuilder()];
       void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });
-    }, 1000);
+    }, 300);
     return () => clearTimeout(timer);
   }, [registrationModule]);
   return (

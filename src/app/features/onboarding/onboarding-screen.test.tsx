@@ -21,7 +21,7 @@ function renderOnboarding(s: S = viCatalogue()) {
     </SContext.Provider>,
   );
   const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
-  const currentTitle = () => view.container.querySelector('.onboarding__page:not([aria-hidden="true"]) h2')?.textContent;
+  const currentTitle = () => view.container.querySelector('.onboarding__page:not([inert]) h2')?.textContent;
   return { view, pushed, buttons, currentTitle };
 }
 

@@ -66,7 +66,8 @@ export function OnboardingScreen() {
   return (
     <div className="page onboarding">
       <LogoAppBar />
-      <div className="onboarding__pages" ref={pagesRef} onScroll={onScroll}>
+      {/* Swiped or moved by the buttons; not a tab stop of its own (Chromium makes scroll areas one). */}
+      <div className="onboarding__pages" ref={pagesRef} onScroll={onScroll} tabIndex={-1}>
         {Array.from({ length: onboardingPageCount }, (_, i) => (
           <OnboardingPage key={i} index={i} current={i === index} />
         ))}
@@ -111,7 +112,9 @@ export function OnboardingPage({ index, current }: { index: number; current: boo
   const subtitle = s.get('subtitle#' + index);
   const description = s.get('desc#' + index);
   return (
-    <section className="onboarding__page" aria-hidden={!current} aria-label={title}>
+    // The pages beside the current one are off screen: out of reach of the keyboard and of
+    // assistive technology.
+    <section className="onboarding__page" inert={!current} aria-label={title} tabIndex={-1}>
       {animation && (
         <div style={{ marginTop: above, marginBottom: below }}>
           <LottieView animation={animation} />

@@ -42,19 +42,25 @@ describe('SplashCubit', () => {
     expect(cubit.state).toEqual(SplashState.ready(c));
   });
 
-  it('counts the first attempt from the launch of the app, and a retry from its own start', async () => {
+  it('counts each attempt, the first included, from its own start on the controlled clock', async () => {
     const { c } = startContainer({ triggers: new TriggersEntity({ ...allOn }) });
-    const initApp = vi.fn(initAfter(100, new Error('offline')));
-    const cubit = new SplashCubit(testConfig(), { initApp, launchedAt: () => Date.now() - 1000 });
+    const initApp = vi.fn(initAfter(200, new Error('offline')));
+    // The page has been loading for a while before the splash starts: that time does not count.
+    vi.advanceTimersByTime(1000);
+    const cubit = new SplashCubit(testConfig(), { initApp });
     cubit.onCreated();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(cubit.state).toEqual(SplashState.loading);
+    await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state).toEqual(SplashState.failed);
     initApp.mockImplementation(initAfter(100, c));
     cubit.onRetry();
+    expect(cubit.state).toEqual(SplashState.loading);
     await vi.advanceTimersByTimeAsync(1499);
     expect(cubit.state).toEqual(SplashState.loading);
     await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state).toEqual(SplashState.ready(c));
+    expect(initApp).toHaveBeenCalledTimes(2);
   });
 
   it('fetches the flags on a first start, sends "on_download" once, and fetches no more after that', async () => {

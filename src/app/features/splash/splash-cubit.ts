@@ -15,9 +15,9 @@ import { TokenHolder } from '../../data/token-holder';
 import { PushMessagingService, PushNotificationManager } from '../../services/push-notification-manager';
 import { delay } from '../../utils/delay';
 import { SplashState } from './splash-state';
+import { splashAttemptMark, splashMinimumMs } from './splash-timing';
 
-/** The splash stays at least this long from the start of each attempt. */
-export const splashMinimumMs = 1500;
+export { splashMinimumMs } from './splash-timing';
 
 /** Tokens older than this many whole days are refreshed at start-up. */
 const tokenMaxAgeDays = 7;
@@ -26,11 +26,9 @@ export interface SplashDependencies {
   initApp: (config: AppConfig) => Promise<DiContainer>;
   /** Milliseconds of the local clock. */
   now: () => number;
-  /** When the page (the app's process) started, on the same clock. */
-  launchedAt: () => number;
 }
 
-const defaults: SplashDependencies = { initApp, now: () => Date.now(), launchedAt: () => Date.now() - performance.now() };
+const defaults: SplashDependencies = { initApp, now: () => Date.now() };
 
 /** Parses a stored date-time text ("yyyy-MM-dd HH:mm:ss.SSS" or its "T" form) in local time. */
 function parseLocalDateTime(text: string): Date {
@@ -45,7 +43,6 @@ function parseLocalDateTime(text: string): Date {
  */
 export class SplashCubit extends Cubit<SplashState> {
   private readonly deps: SplashDependencies;
-  private firstAttempt = true;
 
   constructor(
     private readonly config: AppConfig,
@@ -66,11 +63,9 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private async start(): Promise<void> {
     this.emit(SplashState.loading);
-    // The first attempt began with the app's launch: the time the bundle took to load was
-    // already spent looking at the launch screen.
-    const now = this.deps.now();
-    const startedAt = this.firstAttempt ? Math.min(this.deps.launchedAt(), now) : now;
-    this.firstAttempt = false;
+    // Every attempt, the first included, counts its minimum time from its own start.
+    const startedAt = this.deps.now();
+    performance.mark(splashAttemptMark);
     try {
       const container = await this.deps.initApp(this.config);
       // Push set-up, the trigger flags and the token refresh run while the splash still has

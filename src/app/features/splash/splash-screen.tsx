@@ -71,14 +71,19 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
   return <SplashLoading />;
 }
 
-function SplashLoading() {
+// The page's own first frame draws the splash before the app runs (index.html); when it did, the
+// splash has faded in there already and goes on without fading in again.
+const bootSplashShown = typeof document !== 'undefined' && document.querySelector('.boot-splash') !== null;
+
+/** The splash's loading view; it needs no texts, so it also shows while the catalogue loads. */
+export function SplashLoading() {
   return (
-    <div className="page splash" data-route="splash">
+    <div className={bootSplashShown ? 'page splash splash--continued' : 'page splash'} data-route="splash">
       <div className="splash__circle" role="progressbar" aria-busy="true">
         <svg className="splash__progress" viewBox="0 0 250 250" aria-hidden="true">
           <circle cx="125" cy="125" r="124" />
         </svg>
-        <LottieView animation={AppAnimations.splash} />
+        <LottieView animation={AppAnimations.splash} poster={AppAnimations.splashPoster} />
       </div>
       <img
         className="splash__logo"

@@ -1,0 +1,41 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DiContainer } from '../../../../di';
+import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
+import { renderRoutes } from '../../../../testing/navigator-harness';
+import { testConfig } from '../../../../testing/test-config';
+import { AppConfig } from '../../../app-config';
+import { Analytics } from '../../../core/analytics/analytics';
+import { CustomerInfo } from '../../../data/models/customer-info';
+import { CabinetScopeContext } from '../cabinet-context';
+import type { CabinetCubit } from '../cabinet-cubit';
+import { PaymentParams } from './payment-params';
+import { PaymentType } from './payment-type';
+import { SuccessPaymentScreen } from './success-payment-screen';
+
+function open(params: PaymentParams | null) {
+  const c = new DiContainer();
+  c.registerSingleton(AppConfig, testConfig());
+  c.registerSingleton(Analytics, new Analytics(new FakeAttribution(), new FakeAnalyticsService()));
+  const cubit = { loadClientInfo: vi.fn(async () => undefined) };
+  const scope = { cubit: cubit as unknown as CabinetCubit, customerInfo: new CustomerInfo('Vũ Thị Hạnh', 'Hạnh') };
+  renderRoutes(c, ({ name }) => (name === 'success_payment' ? () => <SuccessPaymentScreen params={params} /> : null), 'success_payment', (view) => (
+    <CabinetScopeContext.Provider value={scope}>{view}</CabinetScopeContext.Provider>
+  ));
+  return cubit;
+}
+
+describe('SuccessPaymentScreen', () => {
+  it.each([
+    [new PaymentParams(PaymentType.full, 6_120_000), /toàn bộ khoản vay/],
+    [new PaymentParams(PaymentType.forToday, 2_040_000), /Số tiền cần trả sẽ được cập nhật/],
+    [new PaymentParams(PaymentType.prolongation, 450_000, '04.01.2027'), /04\.01\.2027/],
+  ])('thanks the customer with the message of the %o payment, without a back arrow; "ok" reloads the cabinet', (params, message) => {
+    const cubit = open(params);
+    expect(screen.getByRole('heading', { name: 'Cảm ơn Hạnh!' })).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    expect(cubit.loadClientInfo).toHaveBeenCalledOnce();
+  });
+});

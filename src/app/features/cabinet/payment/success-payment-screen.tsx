@@ -1,0 +1,46 @@
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import type { PrefixedS } from '../../../core/l10n/prefixed-s';
+import { usePrefixedS } from '../../../core/l10n/use-s';
+import { SvgIcon } from '../../../core/widgets/widget-builders';
+import { AppIcons } from '../../../res/app-icons';
+import { AppImages } from '../../../res/app-images';
+import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
+import { CabinetInfoContent } from '../cabinet-info-content';
+import { CabinetScaffold } from '../cabinet-scaffold';
+import { CabinetRoutes } from '../navigation';
+import { nameParam } from '../s-ext';
+import type { PaymentParams } from './payment-params';
+import { PaymentType } from './payment-type';
+
+/** The message of a finished payment, by its kind; a prolongation names the new date. */
+export function messageX(ps: PrefixedS<'success_payment'>, params: PaymentParams | null): string | null {
+  switch (params?.type) {
+    case PaymentType.full:
+      return ps.get('full_payment_message');
+    case PaymentType.forToday:
+      return ps.get('for_today_payment_message');
+    case PaymentType.prolongation:
+      return ps.get('prolongation_payment_message', { date: params.date ?? '' });
+    default:
+      return null;
+  }
+}
+
+/** A finished payment, alone on the cabinet's stack: "ok" loads the record again, and the cabinet starts anew. */
+export function SuccessPaymentScreen({ params }: { params: PaymentParams | null }) {
+  const ps = usePrefixedS('success_payment');
+  const info = useCustomerInfo();
+  const cabinet = useCabinetCubit();
+  return (
+    <CabinetScaffold page={CabinetRoutes.successPayment}>
+      <CabinetInfoContent
+        picture={AppImages.pimWithClock}
+        leading={<SvgIcon src={AppIcons.success} size={24} />}
+        title={ps.title(nameParam(info.firstName))}
+        text={messageX(ps, params)}
+        buttonText={BaseStrings.ok(ps.s)}
+        onPress={() => void cabinet.loadClientInfo()}
+      />
+    </CabinetScaffold>
+  );
+}
