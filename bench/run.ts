@@ -118,15 +118,21 @@ const photoRuns = 5;
 
 type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: number; bytes: number };
 
-/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
-async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+/** A page of the started app at the phone's size with the sandbox build's probe, under 4x CPU throttling. */
+async function throttledProbePage(browser: Browser, url: string, bypassCSP: boolean) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');
   await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
+async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
+  const { context, page } = await throttledProbePage(browser, url, true);
   const worker = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'worker')`);
   const onPage = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'page')`);
   await context.close();
@@ -183,13 +189,7 @@ const checkRuns = 3;
  * recogniser or the detector, and the median of the checks that follow.
  */
 async function photoChecksMs(browser: Browser, url: string): Promise<Record<'document' | 'face', { first: number; next: number }>> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector('[data-route="onboarding"]');
-  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledProbePage(browser, url, false);
   const pictures = {
     document: readFileSync(join(root, 'e2e/photos/id-card-1.jpg')).toString('base64'),
     face: readFileSync(join(root, 'node_modules/@vladmandic/face-api/demo/sample1.jpg')).toString('base64'),

@@ -2,11 +2,12 @@
 // sources below: PNGs are rendered by headless Chromium at three times their logical size (crisp
 // on a dense phone screen; the catalogue keeps the logical size), icons are written as SVG,
 // animations as JSON vector animations. Run: node --import tsx scripts/draw-assets.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import UPNG from 'upng-js';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { mulishFontFace } from './mulish-font-face';
 
 const root = join(import.meta.dirname, '..');
 const out = (sub: string) => {
@@ -453,13 +454,7 @@ const animations: Record<string, unknown> = {
 };
 
 // ---------------------------------------------------------------- output
-const fontFace = (weight: number) =>
-  ['latin', 'vietnamese']
-    .map((subset) => {
-      const data = readFileSync(join(root, `node_modules/@fontsource/mulish/files/mulish-${subset}-${weight}-normal.woff2`)).toString('base64');
-      return `@font-face{font-family:Mulish;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
-    })
-    .join('');
+const fontFace = mulishFontFace;
 
 const iconDir = out('icons');
 for (const [name, text] of Object.entries(icons)) writeFileSync(join(iconDir, `${name}.svg`), text);

@@ -2,22 +2,17 @@
 // pictures of ID cards with the words their type's pattern asks for, a card without them, and a
 // picture without a face. Headless Chromium renders them as JPEG, like a phone's camera would.
 // Run: node --import tsx scripts/draw-photo-fixtures.ts
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { mulishFontFace } from './mulish-font-face';
 
 const root = join(import.meta.dirname, '..');
 const dir = join(root, 'e2e/photos');
 mkdirSync(dir, { recursive: true });
 
-const fontFace = (weight: number) =>
-  ['latin', 'vietnamese']
-    .map((subset) => {
-      const data = readFileSync(join(root, `node_modules/@fontsource/mulish/files/mulish-${subset}-${weight}-normal.woff2`)).toString('base64');
-      return `@font-face{font-family:Mulish;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
-    })
-    .join('');
+const fontFace = mulishFontFace;
 
 /** A card lying on a desk, photographed from above: its header lines, its fields and a portrait box. */
 function card(colour: string, band: string, header: string[], fields: [string, string][]): string {

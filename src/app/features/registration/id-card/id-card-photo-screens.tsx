@@ -7,10 +7,8 @@ import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { MarkdownText } from '../../../core/widgets/markdown-text';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { PrimaryButton, SecondaryButton } from '../../../core/widgets/widget-builders';
 import { MediaManager } from '../../../data/managers/media-manager';
 import type { IdCardType } from '../../../data/models/id-card-type';
@@ -20,7 +18,6 @@ import { AppImages } from '../../../res/app-images';
 import { Recognizer } from '../../../services/recognizer/recognizer';
 import { permissionRequester, permissionsService } from '../../../../platform/permissions';
 import { InfoScreen } from '../info-screen';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowCubit } from '../reg-flow-cubit';
 import type { RegFlowPage } from '../reg-flow-page';
@@ -30,6 +27,7 @@ import '../registration.css';
 import { IdCardPhotoCubit } from './id-card-photo-cubit';
 import { PhotoError, photoErrors } from './photo-check-state';
 import { BadExample, LocalPhoto } from './photo-step-parts';
+import { StepPage } from './step-page';
 import './id-card.css';
 
 /** The type's code for its pictures; 0 (no pictures) without a type. */
@@ -80,16 +78,9 @@ export function IdCardPhotoScreen({ page }: { page: RegFlowPage }) {
   const state = useCubitState(cubit);
   const press = () => void cubit.onButtonPressed();
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            {state.isError ? <IdCardPhotoErrorContent page={page} photo={state.photo} onRetake={press} /> : <IdCardPhotoContent page={page} onTakePhoto={press} />}
-          </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+    <StepPage cubit={cubit} page={page}>
+        {state.isError ? <IdCardPhotoErrorContent page={page} photo={state.photo} onRetake={press} /> : <IdCardPhotoContent page={page} onTakePhoto={press} />}
+    </StepPage>
   );
 }
 

@@ -6,14 +6,11 @@ import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { maskFormatter, maskKeyboard } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
 import { IdCardTypeList } from '../../../data/models/id-card-type';
 import { AppImages } from '../../../res/app-images';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
@@ -21,6 +18,7 @@ import { SX } from '../reg-texts';
 import '../registration.css';
 import { buildDefaultMask, idCardMask, IdCardSetupCubit } from './id-card-setup-cubit';
 import { IdCardOption } from './id-card-option';
+import { StepPage } from './step-page';
 import './id-card.css';
 
 /** The fixed advice above the choice of document type. */
@@ -67,58 +65,51 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
   }, [error]);
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            <PimMessage picture={error ? AppImages.puzzledPim : AppImages.friendlyPim} title={ps.title(SX.directAddressParamX(s, page.form))} message={message} />
-            {types.length > 1 && (
-              <>
-                <HintText />
-                <div className="id-card-options" role="radiogroup" aria-label={s.get('id_card_setup.types_label') ?? undefined}>
-                  {types.map((type, i) => (
-                    <IdCardOption
-                      key={type.code}
-                      type={type}
-                      selected={state.type}
-                      group={group}
-                      withError={state.withSelectionError}
-                      autoFocus={!state.type && i === 0}
-                      onChanged={(chosen) => {
-                        // A new type starts its number afresh.
-                        setText('');
-                        cubit.onIdCardTypeChanged(chosen);
-                      }}
-                    />
-                  ))}
-                </div>
-                {state.withSelectionError && <FieldErrorWidget align="center" text={BaseStrings.noOptionSelectedError(s) ?? ''} />}
-              </>
-            )}
-            <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={() => submit(text)}>
-              <VXTextField
-                keyboardType={keyboard}
-                capitalization="characters"
-                hintText={ps.get('number_hint') ?? undefined}
-                label={ps.get('number_label') ?? undefined}
-                autoComplete="off"
-                autoFocus={!!state.type}
-                inputRef={input}
-                formatters={[formatter]}
-                value={text}
-                errorText={fieldError}
-                onFocusChange={(focused) => cubit.onNumberFocusChanged(focused)}
-                onChange={(next) => {
-                  setText(next);
-                  cubit.onNumberChanged(next);
-                }}
-                onSubmit={submit}
-              />
-            </ActionLayout>
-          </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+    <StepPage cubit={cubit} page={page}>
+        <PimMessage picture={error ? AppImages.puzzledPim : AppImages.friendlyPim} title={ps.title(SX.directAddressParamX(s, page.form))} message={message} />
+        {types.length > 1 && (
+          <>
+            <HintText />
+            <div className="id-card-options" role="radiogroup" aria-label={s.get('id_card_setup.types_label') ?? undefined}>
+              {types.map((type, i) => (
+                <IdCardOption
+                  key={type.code}
+                  type={type}
+                  selected={state.type}
+                  group={group}
+                  withError={state.withSelectionError}
+                  autoFocus={!state.type && i === 0}
+                  onChanged={(chosen) => {
+                    // A new type starts its number afresh.
+                    setText('');
+                    cubit.onIdCardTypeChanged(chosen);
+                  }}
+                />
+              ))}
+            </div>
+            {state.withSelectionError && <FieldErrorWidget align="center" text={BaseStrings.noOptionSelectedError(s) ?? ''} />}
+          </>
+        )}
+        <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={() => submit(text)}>
+          <VXTextField
+            keyboardType={keyboard}
+            capitalization="characters"
+            hintText={ps.get('number_hint') ?? undefined}
+            label={ps.get('number_label') ?? undefined}
+            autoComplete="off"
+            autoFocus={!!state.type}
+            inputRef={input}
+            formatters={[formatter]}
+            value={text}
+            errorText={fieldError}
+            onFocusChange={(focused) => cubit.onNumberFocusChanged(focused)}
+            onChange={(next) => {
+              setText(next);
+              cubit.onNumberChanged(next);
+            }}
+            onSubmit={submit}
+          />
+        </ActionLayout>
+    </StepPage>
   );
 }

@@ -5,16 +5,13 @@ import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
-import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { PrimaryButton } from '../../../core/widgets/widget-builders';
 import { MediaManager } from '../../../data/managers/media-manager';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { Recognizer } from '../../../services/recognizer/recognizer';
-import { RegFlowAppBar } from '../reg-flow-app-bar';
 import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
@@ -23,6 +20,7 @@ import '../registration.css';
 import { idCardArgs } from './id-card-photo-screens';
 import { BadExample, LocalPhoto } from './photo-step-parts';
 import { SelfieCubit } from './selfie-cubit';
+import { StepPage } from './step-page';
 import './id-card.css';
 
 /** The widths of the three bad examples: the card cut off, the face cut off, blurred. */
@@ -50,44 +48,37 @@ export function SelfieScreen({ page }: { page: RegFlowPage }) {
   const code = page.form.idCardType?.code ?? 0;
 
   return (
-    <ProgressWidget cubit={cubit}>
-      <div className="page">
-        <RegFlowAppBar page={page} />
-        <MaxSizeScrollView>
-          <div className="reg-step-body">
-            {state.isError ? (
-              <>
-                <PimMessage picture={AppImages.cleverPim} title={SX.directAddressTitleX(s, page.form)} message={ps.get('error_message', args)} />
-                {state.photo && <LocalPhoto photo={state.photo} alt={ps.get('rejected_photo_alt') ?? ''} />}
-                <ActionLayout buttonText={BaseStrings.retakePhoto(s) ?? ''} onPress={press}>
-                  <div className="photo-step__center" style={{ alignItems: 'stretch' }}>
-                    <h3 className="photo-step__header">{ps.get('make_sure')}</h3>
-                    <div className="photo-step__examples photo-step__examples--edges">
-                      <BadSelfie type={page.form.idCardType} index={0} />
-                      <BadSelfie type={page.form.idCardType} index={1} />
-                      <BadSelfie type={page.form.idCardType} index={2} />
-                    </div>
-                  </div>
-                </ActionLayout>
-              </>
-            ) : (
-              <>
-                <PimMessage picture={AppImages.friendlyPim} title={ps.title(SX.directAddressParamX(s, page.form))} message={ps.message(args)} />
-                <div className="photo-step__selfie-card">
-                  <div className="photo-step__req">
-                    <img src={AppIcons.success} width={17} height={17} alt="" />
-                    <span>{ps.get('req', args)}</span>
-                  </div>
-                  <img className="photo-step__selfie-sample" src={AppImages.selfie(code)} width={184} height={218} alt={ps.get('sample_alt') ?? ''} />
+    <StepPage cubit={cubit} page={page}>
+        {state.isError ? (
+          <>
+            <PimMessage picture={AppImages.cleverPim} title={SX.directAddressTitleX(s, page.form)} message={ps.get('error_message', args)} />
+            {state.photo && <LocalPhoto photo={state.photo} alt={ps.get('rejected_photo_alt') ?? ''} />}
+            <ActionLayout buttonText={BaseStrings.retakePhoto(s) ?? ''} onPress={press}>
+              <div className="photo-step__center" style={{ alignItems: 'stretch' }}>
+                <h3 className="photo-step__header">{ps.get('make_sure')}</h3>
+                <div className="photo-step__examples photo-step__examples--edges">
+                  <BadSelfie type={page.form.idCardType} index={0} />
+                  <BadSelfie type={page.form.idCardType} index={1} />
+                  <BadSelfie type={page.form.idCardType} index={2} />
                 </div>
-                <div className="reg-step-body__button">
-                  <PrimaryButton text={BaseStrings.takePhoto(s) ?? ''} onPress={press} />
-                </div>
-              </>
-            )}
-          </div>
-        </MaxSizeScrollView>
-      </div>
-    </ProgressWidget>
+              </div>
+            </ActionLayout>
+          </>
+        ) : (
+          <>
+            <PimMessage picture={AppImages.friendlyPim} title={ps.title(SX.directAddressParamX(s, page.form))} message={ps.message(args)} />
+            <div className="photo-step__selfie-card">
+              <div className="photo-step__req">
+                <img src={AppIcons.success} width={17} height={17} alt="" />
+                <span>{ps.get('req', args)}</span>
+              </div>
+              <img className="photo-step__selfie-sample" src={AppImages.selfie(code)} width={184} height={218} alt={ps.get('sample_alt') ?? ''} />
+            </div>
+            <div className="reg-step-body__button">
+              <PrimaryButton text={BaseStrings.takePhoto(s) ?? ''} onPress={press} />
+            </div>
+          </>
+        )}
+    </StepPage>
   );
 }
