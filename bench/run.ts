@@ -149,7 +149,7 @@ const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setu
  * server wait (the phone step's 800 ms check is passed before the clock starts).
  */
 async function stepTransitionMs(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');

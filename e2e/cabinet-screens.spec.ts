@@ -79,7 +79,7 @@ test('the rejection screen lists nine partners; a partner\'s button opens its pa
   await rejected.locator('tbody tr').first().scrollIntoViewIfNeeded();
   await shot(page, 'cabinet-rejected');
   const opened = context.waitForEvent('page');
-  await rejected.getByRole('button', { name: 'Nhận Tiền! An Phat' }).click();
+  await rejected.getByRole('button', { name: 'Nhận Tiền! An Phát' }).click();
   const partner = await opened;
   await partner.waitForLoadState();
   expect(new URL(partner.url()).pathname).toBe('/site/partners/an-phat');

@@ -18,14 +18,22 @@ for (const { link, text, shot } of [
   });
 }
 
-test('a return without an outcome, and a page on another origin carrying "stat=c", change nothing', async ({ page, baseURL }) => {
+test('a return without an outcome, one for another payment, and a page on another origin carrying "stat=c" change nothing', async ({ page, baseURL }) => {
   await openCardPayment(page);
   await paymentFrame(page).getByRole('link', { name: 'Không có kết quả' }).click();
   await expect(paymentFrame(page).getByRole('heading', { name: 'Kết quả giao dịch' })).toBeVisible();
-  const id = new URL(page.frames()[1]?.url() ?? '').searchParams.get('id');
+  const frame = () => page.frames()[1];
+  const id = new URL(frame()?.url() ?? '').searchParams.get('id');
+  const go = (address: string) => frame()?.evaluate((to) => window.location.assign(to), address);
+
+  // The service's own return address, for a payment that is not this one.
+  await go(`${baseURL}/pay/return?id=another-payment&stat=c`);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Không tìm thấy giao dịch' })).toBeVisible();
+
+  // A page of another origin (the sandbox build's policy lets loopback pages into the frame).
   const foreign = `${(baseURL ?? '').replace('127.0.0.1', 'localhost')}/pay/return?id=${id}&stat=c`;
-  await page.frames()[1]?.evaluate((address) => window.location.assign(address), foreign);
-  await expect.poll(() => page.frames()[1]?.url()).toBe(foreign);
+  await go(foreign);
+  await expect.poll(() => frame()?.url()).toBe(foreign);
   await page.waitForTimeout(500);
   await expect(paymentRoute(page)).toBeVisible();
   await expect(page.locator('[data-route="success_payment"]')).toHaveCount(0);

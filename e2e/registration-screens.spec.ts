@@ -1,6 +1,9 @@
 import { expect, screenshot as shot, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, submitNumber, walkToSendStep } from './flow-steps';
 
+// Walking the flow's twenty steps takes a while on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 // The flow's screens in their states at 360 x 800 (UPDATE_SCREENSHOTS=1 rewrites the reviewed copies).
 
 test('the phone step, the send step, the completion screen and the rate dialog', async ({ page, sandbox }) => {

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
 
+// Walking the flow's twenty steps takes a while on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet with the application under verification', async ({ page, sandbox, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

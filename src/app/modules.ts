@@ -3,9 +3,9 @@ import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { BaseTranslitter } from './services/recognizer/translitter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
-import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
+import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 
 /**

@@ -1,15 +1,10 @@
-import { render } from '@testing-library/react';
 import { BehaviorEventsMemoryStorage, BehaviorEventsStorage, LoanFormMemoryStorage, LoanFormStorage, TriggersMemoryStorage, TriggersStorage } from '../object-storage';
 import { TriggersEntity } from '../object-storage/triggers-entity';
 import { Analytics } from '../app/core/analytics/analytics';
-import { ResolverContext } from '../app/core/resolver-context';
 import { BaseAppBuilder } from '../app/data/builders/base-app-builder';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
 import { IdCardType, IdCardTypeList } from '../app/data/models/id-card-type';
 import { RegFlowPage } from '../app/features/navigation/app-pages';
-import { AppNavigator, AppNavigatorContext } from '../app/features/navigation/app-navigator';
-import { Navigator } from '../app/features/navigation/navigator';
-import { NavigatorKey } from '../app/features/navigation/navigator-key';
 import { useRouteArgs } from '../app/features/navigation/navigator-context';
 import type { RouteFactory } from '../app/features/navigation/route';
 import { RegScope } from '../app/features/registration/reg-scope';
@@ -23,7 +18,8 @@ import { filesPlatform } from '../platform/files';
 import { Types, type DiContainer } from '../di';
 import { testBaseAppBuilder } from './application-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
-import { WithCatalogue } from './with-catalogue';
+import { renderInNavigator } from './sign-in-harness';
+import { AppNavigator } from '../app/features/navigation/app-navigator';
 
 export const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
 
@@ -94,18 +90,9 @@ const routes: RouteFactory = ({ name, args }) => {
 
 /** Renders the flow over `container` on top of a first page; `key` drives the signed-out navigator. */
 export function renderFlow(container: DiContainer, digits: string | null = null) {
-  const key = new NavigatorKey('flow test');
-  const view = render(
-    <WithCatalogue>
-      <ResolverContext.Provider value={container}>
-        <AppNavigatorContext.Provider value={new AppNavigator(key)}>
-          <Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />
-        </AppNavigatorContext.Provider>
-      </ResolverContext.Provider>
-    </WithCatalogue>,
-  );
-  const open = () => void new AppNavigator(key).push(new RegFlowPage(digits));
+  const view = renderInNavigator(container, routes, 'flow test');
+  const open = () => void new AppNavigator(view.key).push(new RegFlowPage(digits));
   /** The data-route of the innermost page shown. */
   const shown = () => [...view.container.querySelectorAll('[data-route]:not([hidden])')].map((e) => e.getAttribute('data-route')).pop() ?? null;
-  return { ...view, key, open, shown };
+  return { ...view, open, shown };
 }

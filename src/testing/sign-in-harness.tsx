@@ -26,17 +26,25 @@ const routes: RouteFactory = ({ name, args }) => {
   }
 };
 
-/** Renders the sign-in screens in a navigator over `container`; `key` drives the navigator. */
-export function renderSignIn(container: DiContainer) {
-  const key = new NavigatorKey('sign-in test');
+/**
+ * Renders a signed-out navigator over `container` with `routes`, starting at their "home"; `key`
+ * drives the navigator.
+ */
+export function renderInNavigator(container: DiContainer, routeTable: RouteFactory, label: string) {
+  const key = new NavigatorKey(label);
   const view = render(
     <WithCatalogue>
       <ResolverContext.Provider value={container}>
         <AppNavigatorContext.Provider value={new AppNavigator(key)}>
-          <Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />
+          <Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routeTable} />
         </AppNavigatorContext.Provider>
       </ResolverContext.Provider>
     </WithCatalogue>,
   );
   return { ...view, key };
+}
+
+/** Renders the sign-in screens in a navigator over `container`; `key` drives the navigator. */
+export function renderSignIn(container: DiContainer) {
+  return renderInNavigator(container, routes, 'sign-in test');
 }

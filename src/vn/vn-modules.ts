@@ -3,12 +3,12 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { vnTranslitter } from './vn-translitter';
 import type { BaseTranslitter } from '../app/services/recognizer/translitter';
 import type { CustomerInfo } from '../app/data/models/customer-info';
-import type { Partner } from '../app/data/models/partner';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
+import type { NamedPartner } from './cabinet/vn-partners';
 import { AppConfig } from '../app/app-config';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from '../app/features/cabinet/payment/payment-url';
 import { PhoneNumberConfig } from '../app/phone-number-config';
@@ -69,7 +69,7 @@ export class VnPaymentModule implements PaymentModule {
 
 export class VnCabinetModule implements CabinetModule {
   /** `partners`: the lenders the rejection screen offers. */
-  constructor(private readonly partners: readonly Partner[]) {}
+  constructor(private readonly partners: readonly NamedPartner[]) {}
 
   buildActiveLoanStateBuilder(context: LoanStateContext, customerInfo: CustomerInfo): LoanStateBuilder {
     return new VnActiveLoanStateBuilder(context, customerInfo);

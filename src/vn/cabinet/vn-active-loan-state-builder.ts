@@ -1,5 +1,5 @@
 import type { CustomerInfo } from '../../app/data/models/customer-info';
-import { PaymentStatus } from '../../app/data/models/loan';
+import { PaymentStatus } from '../../app/data/models/payment-status';
 import { LoanStateBuilder, type LoanStateContext } from '../../app/features/cabinet/loan/loan-state-builder';
 import { LoanButtonState, LoanState } from '../../app/features/cabinet/loan/loan-state';
 import { PaymentType } from '../../app/features/cabinet/payment/payment-type';

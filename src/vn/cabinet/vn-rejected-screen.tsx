@@ -9,6 +9,7 @@ import { CabinetScaffold } from '../../app/features/cabinet/cabinet-scaffold';
 import { nameParam } from '../../app/features/cabinet/s-ext';
 import { AppIcons } from '../../app/res/app-icons';
 import { AppImages } from '../../app/res/app-images';
+import type { NamedPartner } from './vn-partners';
 import './vn-cabinet.css';
 
 // Each cell takes a third of the screen less 86.
@@ -48,15 +49,8 @@ export function generateTableRowWidgets(partner: Partner, label: string) {
   );
 }
 
-const partnerName = (partner: Partner) =>
-  partner.iconPath
-    .replace(/^.*partner_|\.png$/g, '')
-    .split('_')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ');
-
 /** After a rejection: the mascot's word and the partner lenders the customer can turn to. */
-export function VnRejectedScreen({ partners }: { partners: readonly Partner[] }) {
+export function VnRejectedScreen({ partners }: { partners: readonly NamedPartner[] }) {
   const ps = usePrefixedS('rejected');
   const info = useCustomerInfo();
   return (
@@ -72,7 +66,7 @@ export function VnRejectedScreen({ partners }: { partners: readonly Partner[] })
           />
           <table className="partners">
             <thead>{generateTableColumnWidgets()}</thead>
-            <tbody>{partners.map((partner) => generateTableRowWidgets(partner, partnerName(partner)))}</tbody>
+            <tbody>{partners.map(({ partner, name }) => generateTableRowWidgets(partner, name))}</tbody>
           </table>
         </div>
       </MaxSizeScrollView>

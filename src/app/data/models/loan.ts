@@ -7,13 +7,9 @@ import {
   requiredNumber,
   type JsonObject,
 } from '../../../core/json-object';
+import { PaymentStatus } from './payment-status';
 
-/** The status of one row of a payment schedule. */
-export enum PaymentStatus {
-  planned = 'planned',
-  completed = 'completed',
-  overdue = 'overdue',
-}
+export { PaymentStatus };
 
 // Matched exactly: the service's own spelling, case included.
 const paymentStatusTexts: Readonly<Record<string, PaymentStatus>> = {

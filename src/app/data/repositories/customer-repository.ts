@@ -1,7 +1,7 @@
 import type { ApiErrorHandler } from '../../../api/api-error-handler';
 import type { AuthorizedApi } from '../../../api/authorized-api';
 import { token } from '../../../di';
-import { CustomerInfoDto, type CustomerInfo } from '../models/customer-info';
+import type { CustomerInfo } from '../models/customer-info';
 import type { SecureStorage } from '../secure-storage';
 
 /** The signed-in customer's record. */
@@ -23,6 +23,8 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   async getCustomerInfo(): Promise<CustomerInfo> {
     const accessToken = this.secureStorage.token ?? '';
     const map = await this.errorHandler.apply(() => this.api.getCustomerInfo(accessToken));
+    // The readers come with the cabinet, not with the first screens.
+    const { CustomerInfoDto } = await import('../models/customer-info');
     return CustomerInfoDto.fromJson(map).toModel(this.firstNameExtractor);
   }
 }

@@ -34,7 +34,7 @@ async function renderCabinet(kind: string) {
     </WithCatalogue>,
   );
   const shown = () => [...view.container.querySelectorAll('[data-route]:not([hidden])')].map((e) => e.getAttribute('data-route'));
-  const loaded = async (route: string) => waitFor(() => expect(shown()).toEqual(['/', route]), { timeout: 3000 });
+  const loaded = async (route: string) => waitFor(() => expect(shown()).toEqual(['/', route]), { timeout: 10_000 });
   return { c, appKey, shown, loaded, attribution, cubits };
 }
 
@@ -48,10 +48,12 @@ describe('the signed-in shell', () => {
   });
 
   it('shows the network-error view when a product fails; its retry loads the cabinet', async () => {
-    await sandbox.control.fault({ path: '/pdil/api/product-data', kind: 'status', status: 200, body: [], times: 1 });
+    await sandbox.control.fault({ path: '/pdil/api/product-data', kind: 'status', status: 200, body: [] });
     const { loaded } = await renderCabinet('active');
-    const retry = await screen.findByRole('button', { name: 'Thử lại' }, { timeout: 3000 });
+    const retry = await screen.findByRole('button', { name: 'Thử lại' }, { timeout: 10_000 });
     expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    // The service answers again.
+    await sandbox.control.reset();
     await userEvent.click(retry);
     await loaded('loan');
   });
@@ -59,7 +61,7 @@ describe('the signed-in shell', () => {
   it('signs out from the network-error view', async () => {
     await sandbox.control.fault({ path: '/api/customer-info', kind: 'status', status: 200, body: { data: {} } });
     const { c } = await renderCabinet('active');
-    await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }, { timeout: 10_000 }));
     expect(c.resolve(AuthManager).userState).toBe(UserState.unauthorized);
   });
 

@@ -6,6 +6,7 @@ import { preloadable } from '../../core/preloadable';
 import { preloadMarkdown } from '../../core/widgets/markdown-text';
 import { preloadCabinet } from '../cabinet/authorized-user-scope';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
+import { loadScreenBuilder } from '../registration/reg-flow-builder-loader';
 import { AppConfig } from '../../app-config';
 import { AppNavigator, AppNavigatorContext } from './app-navigator';
 import { Navigator } from './navigator';
@@ -19,7 +20,7 @@ const login = preloadable(() => import('../auth/login-screen').then((m) => m.Log
 const loginOtp = preloadable(() => import('../auth/login-otp-screen').then((m) => m.LoginOtpScreen));
 const LoginScreen = login.Component;
 const LoginOtpScreen = loginOtp.Component;
-// The application flow and its completion screen are chunks of their own too, fetched at the same time.
+// The application flow and its completion screen come the same way.
 const regScope = preloadable(() => import('../registration/reg-scope').then((m) => m.RegScope));
 const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
 const RegScope = regScope.Component;
@@ -103,7 +104,7 @@ export function UnauthorizedUserScope() {
   useEffect(() => {
     // After onboarding's first frames, so the fetch does not compete with them.
     const timer = setTimeout(() => {
-      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet(), regScope.preload(), regCompleted.preload(), registrationModule.loadRegFlowScreenBuilder()];
+      const chunks = [login.preload(), loginOtp.preload(), preloadMarkdown(), preloadCabinet(), regScope.preload(), regCompleted.preload(), loadScreenBuilder(registrationModule)];
       void Promise.all(chunks).catch(() => {
         // Fetched again when the route opens.
       });

@@ -1,4 +1,4 @@
-import { use, useCallback, useMemo, useRef } from 'react';
+import { memo, use, useCallback, useMemo, useRef } from 'react';
 import { LoanFormStorage } from '../../../object-storage';
 import { AppConfig } from '../../app-config';
 import { Analytics } from '../../core/analytics/analytics';
@@ -7,10 +7,10 @@ import { useResolve, useResolver } from '../../core/build-context-ext';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { IdCardTypeList } from '../../data/models/id-card-type';
-import type { RegistrationModule } from '../../modules';
 import { Uuid } from '../../utils/uuid';
 import { PageListNavigator, type ListPage, type PageListHandle } from '../navigation';
 import { RegFlowBackContext } from './reg-flow-app-bar';
+import { loadedScreenBuilder, loadScreenBuilder } from './reg-flow-builder-loader';
 import { RegFlowCubitContext, type RegFlowScreenBuilder } from './reg-flow-context';
 import { RegFlowCubit } from './reg-flow-cubit';
 import type { RegFlowPage } from './reg-flow-page';
@@ -20,21 +20,24 @@ import type { RegFlowPage } from './reg-flow-page';
  * navigator page (and its screen's state) while it stays at its place in the stack.
  */
 export function toPages(stack: readonly RegFlowPage[], builder: RegFlowScreenBuilder): ListPage[] {
-  return stack.map((page) => ({ key: `${page.index}:${page.step.name}`, name: page.step.name, element: builder(page) }));
+  return stack.map((page) => ({ key: pageKey(page), name: page.step.name, element: builder(page) }));
 }
 
-const builders = new WeakMap<RegistrationModule, Promise<RegFlowScreenBuilder>>();
+const pageKey = (page: RegFlowPage) => `${page.index}:${page.step.name}`;
 
-/** The edition's screen builder, loaded once per module (its screens are a chunk of their own). */
-export function loadScreenBuilder(module: RegistrationModule): Promise<RegFlowScreenBuilder> {
-  const known = builders.get(module);
-  if (known) return known;
-  const loading = module.loadRegFlowScreenBuilder();
-  // A failed load is tried again when the flow next opens.
-  loading.catch(() => builders.delete(module));
-  builders.set(module, loading);
-  return loading;
+interface FlowPageScreenProps {
+  page: RegFlowPage;
+  builder: RegFlowScreenBuilder;
 }
+
+/**
+ * A page's screen, made again only when its page changed by value: a move of the flow renders
+ * the new page alone, not every page kept below it.
+ */
+const FlowPageScreen = memo(
+  ({ page, builder }: FlowPageScreenProps) => builder(page),
+  (before, after) => before.builder === after.builder && before.page.equals(after.page),
+);
 
 /**
  * The flow's own navigator over the flow controller's page stack. Pages are reported to
@@ -49,10 +52,10 @@ export function RegFlowWidget({ digits }: { digits: string | null }) {
     () =>
       new RegFlowCubit(config, config.registrationModule.flow, resolver.resolve(IdCardTypeList), digits, resolver.resolve(LoanFormStorage), resolver.resolve(Uuid)),
   );
-  const builder = use(loadScreenBuilder(config.registrationModule));
+  const builder = loadedScreenBuilder(config.registrationModule) ?? use(loadScreenBuilder(config.registrationModule));
   const stack = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
-  const pages = useMemo(() => toPages(stack, builder), [stack, builder]);
+  const pages = useMemo(() => toPages(stack, (page) => <FlowPageScreen page={page} builder={builder} />), [stack, builder]);
   const handle = useRef<PageListHandle | null>(null);
   const onPopPage = useCallback(() => void cubit.pop(), [cubit]);
   const back = useCallback(() => void handle.current?.handleBack(), []);

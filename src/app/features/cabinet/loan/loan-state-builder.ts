@@ -3,7 +3,7 @@ import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { PrefixedS } from '../../../core/l10n/prefixed-s';
 import type { S } from '../../../core/l10n/s';
 import { AppImages } from '../../../res/app-images';
-import { PaymentStatus } from '../../../data/models/loan';
+import { PaymentStatus } from '../../../data/models/payment-status';
 import type { CustomerInfo } from '../../../data/models/customer-info';
 import { PaymentType } from '../payment/payment-type';
 import { nameParam } from '../s-ext';

@@ -87,7 +87,6 @@ export function PhoneNumberScreen({ page }: { page: RegFlowPage }) {
                 config={phoneConfig}
                 formatter={formatter}
                 value={text}
-                label={s.get('phone_number_field') ?? undefined}
                 errorText={BaseStrings.phoneNumberError(s, error)}
                 autoFocus
                 onFocusChange={(focused) => cubit.onPhoneNumberFocusChanged(focused)}

@@ -1,7 +1,6 @@
-import { ApiException, NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
+import { NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
 import type { CodeSenderCubit } from '../../../core/code/code-sender-cubit';
-import { defaultCodeLength } from '../../../core/code/code-state';
-import { Cubit } from '../../../core/cubit';
+import { CodeEntryCubit } from '../../../core/code/code-entry-cubit';
 import { Logger } from '../../../core/logger';
 import { FieldError } from '../../../core/validation/field-error';
 import type { AuthManager } from '../../../data/managers/auth-manager';
@@ -18,9 +17,6 @@ import { RegFlowStep } from '../reg-flow-step';
 import type { PhotosUploader } from './photos-uploader';
 import type { RegistrationCompletedHook } from './registration-completed-hook';
 import { SendAppState } from './send-app-state';
-
-/** The server's code for a rejected one-time code: an expected answer, not logged. */
-const rejectedCodeServerCode = 20;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -42,28 +38,14 @@ export interface SendAppCubitDeps {
  * The last step: the code sent to the form's number signs the applicant in as tokenized, the
  * photos are uploaded, the application is sent, and the completion screen replaces the flow.
  */
-export class SendAppCubit extends Cubit<SendAppState> {
+export class SendAppCubit extends CodeEntryCubit<SendAppState> {
   private readonly behavior: TextFieldBehavior;
-  private timer: ReturnType<typeof setInterval> | null = null;
   /** The code of the last successful tokenizing; a retry with it keeps that sign-in. */
   private tokenizedCode: string | null = null;
 
   constructor(private readonly deps: SendAppCubitDeps) {
-    super(new SendAppState(false, '', null, 0, deps.isPhoneNumberChangeEnabled, false));
+    super(new SendAppState(false, '', null, 0, deps.isPhoneNumberChangeEnabled, false), deps.sender);
     this.behavior = new TextFieldBehavior(BehaviorColumn.code, deps.events);
-  }
-
-  /** Starts the countdown of the resend time-out. */
-  onCreated(): void {
-    this.stopTimer();
-    const left = this.deps.sender.resendTimeout;
-    this.emit(this.state.copyWith({ resendTimeout: left }));
-    if (left <= 0) return;
-    this.timer = setInterval(() => {
-      const now = this.deps.sender.resendTimeout;
-      this.emit(this.state.copyWith({ resendTimeout: now }));
-      if (now <= 0) this.stopTimer();
-    }, 1000);
   }
 
   onCodeChanged(text: string): void {
@@ -73,7 +55,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
 
   /** A new code, once the countdown has ended. */
   onResendCodePressed(): void {
-    if (this.timer !== null) return;
+    if (this.isCountingDown) return;
     this.behavior.onEndEditing();
     this.deps.events.addEvent(BehaviorColumn.codeResend);
     void this.deps.sender.send();
@@ -87,8 +69,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
   async send(code: string): Promise<void> {
     const { flow, authManager } = this.deps;
     this.behavior.onEndEditing();
-    const length = this.deps.otpConfig.length ?? defaultCodeLength;
-    const error = code === '' ? FieldError.empty : code.length < length ? FieldError.invalid : null;
+    const error = this.codeError(code, this.deps.otpConfig);
     if (error) {
       this.emit(this.state.copyWith({ codeError: error }));
       return;
@@ -104,7 +85,7 @@ export class SendAppCubit extends Cubit<SendAppState> {
         await authManager.tokenize(flow.form.phoneNumber ?? '', code);
         this.tokenizedCode = code;
       } catch (failure) {
-        this.onTokenizeFailure(failure);
+        this.onCodeCheckFailure(failure, 'Tokenizing user');
         return;
       }
     }
@@ -130,21 +111,6 @@ export class SendAppCubit extends Cubit<SendAppState> {
     void this.deps.navigator.pushReplacement(new RegCompletedPage(form));
   }
 
-  override close(): void {
-    this.stopTimer();
-    super.close();
-  }
-
-  private onTokenizeFailure(failure: unknown): void {
-    if (failure instanceof ApiException) {
-      this.emit(this.state.copyWith({ inProgress: false, code: '', codeError: FieldError.invalid, withNetworkError: false }));
-      if (failure.code !== rejectedCodeServerCode) Logger.e(failure, failure.stack, { message: `Tokenizing user: ${failure.message}` });
-      return;
-    }
-    this.emit(this.state.copyWith({ inProgress: false, codeError: null, withNetworkError: true }));
-    if (!(failure instanceof NetworkException)) Logger.e(failure, stackOf(failure), { message: 'Tokenizing user' });
-  }
-
   private onSendFailure(failure: unknown): void {
     if (failure instanceof UnauthorizedException) {
       this.tokenizedCode = null;
@@ -154,10 +120,5 @@ export class SendAppCubit extends Cubit<SendAppState> {
     }
     this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
     if (!(failure instanceof NetworkException)) Logger.e(failure, stackOf(failure), { message: 'Sending application' });
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }
