@@ -16,9 +16,10 @@ describe('the flow: its navigator, app bar and phone step', () => {
   let printed: string[];
 
   // The screens are a chunk of their own: loaded once before the clock is faked.
+  // Its first import compiles every step's screen: on a busy machine that takes a while.
   beforeAll(async () => {
     await testConfig().registrationModule.loadRegFlowScreenBuilder();
-  });
+  }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
     printed = [];
