@@ -143,16 +143,22 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
 // steps need a chosen document and the camera before they move on.
 const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup'];
 
+// Steps whose button waits for the server (a trigger, the e-mail check): passed, not timed.
+const serverSteps = new Set(['full_name', 'birth_date', 'email_setup']);
+
 /**
  * Times one step transition of the application flow under 4x CPU throttling: from the press of
- * a step's "next" to the frame that shows the next step's page, over the steps that have no
- * server wait (the phone step's 800 ms check is passed before the clock starts).
+ * a step's main button to the frame that shows the next step's page, over the steps that have no
+ * server wait (the phone step's 800 ms check is passed before the clock starts). The flow's form
+ * holds every answer, so each button takes the stored one.
  */
 async function stepTransitionMs(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');
+  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
+  await page.evaluate('window.vornixStorageProbe.seedFlowForm()');
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Đăng ký vay' }).click();
   await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('987654321');
@@ -164,8 +170,7 @@ async function stepTransitionMs(browser: Browser, url: string): Promise<number[]
   for (let i = 0; i + 1 < flowSteps.length; i++) {
     const [from, to] = [flowSteps[i], flowSteps[i + 1]];
     await page.waitForTimeout(300);
-    times.push(
-      await page.evaluate<number>(`new Promise((resolve) => {
+    const ms = await page.evaluate<number>(`new Promise((resolve) => {
         const button = document.querySelector('[data-route="${from}"]:not([hidden]) .reg-step-body .vx-button');
         const start = performance.now();
         button.click();
@@ -174,8 +179,8 @@ async function stepTransitionMs(browser: Browser, url: string): Promise<number[]
           return shown ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check);
         };
         check();
-      })`),
-    );
+      })`);
+    if (!serverSteps.has(from ?? '')) times.push(ms);
   }
   await context.close();
   return times;

@@ -4,8 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the phone step and the ID card step, and from the contacts to the send step, shown as placeholders with a "next" button. */
-export const placeholderSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup'] as const;
+/** The steps between the personal steps and the ID card step, and from the contacts to the send step, shown as placeholders with a "next" button. */
+export const placeholderSteps = ['bank_account_info', 'bank_account_setup'] as const;
 export const laterPlaceholderSteps = ['relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province'] as const;
 
 /** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
@@ -66,6 +66,20 @@ export async function submitNumber(page: Page, digits: string, step = 'phone_num
   await page.locator(`[data-route="${step}"]`).getByRole('button', { name: 'Xác nhận' }).click();
 }
 
+/** The personal steps after the phone step, each with the button that takes its stored answer. */
+export const personalSteps = [
+  ['full_name', 'Xác nhận'], ['title', 'Chọn'], ['birth_date', 'Xác nhận'], ['email_info', 'Nhập email'], ['email_setup', 'Xác nhận'],
+] as const;
+
+/** Through the personal steps with the seeded form's answers. */
+export async function walkPersonalSteps(page: Page): Promise<void> {
+  for (const [step, button] of personalSteps) {
+    const shown = page.locator(`[data-route="${step}"]`);
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button', { name: button, exact: true }).click();
+  }
+}
+
 export async function walkPlaceholders(page: Page, steps: readonly string[]): Promise<void> {
   for (const step of steps) {
     const shown = page.locator(`[data-route="${step}"]`);
@@ -76,6 +90,9 @@ export async function walkPlaceholders(page: Page, steps: readonly string[]): Pr
 
 /** From the page after the phone step through every step to the send step, with the seeded form. */
 export async function walkToSendStep(page: Page): Promise<void> {
+  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
+  test.info().setTimeout(test.info().timeout + 30_000);
+  await walkPersonalSteps(page);
   await walkPlaceholders(page, placeholderSteps);
   await passIdCardSteps(page);
   await walkPlaceholders(page, laterPlaceholderSteps);

@@ -45,7 +45,7 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);
   expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step']);
   const [application] = await (await request.get('/__sandbox/applications')).json();
   expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
   await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);
@@ -105,7 +105,9 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await openOnboarding(page);
   await openFlow(page);
   await submitNumber(page, '987654321');
-  await page.locator('[data-route="full_name"]').getByRole('button', { name: 'Tiếp tục' }).click();
+  const name = page.locator('[data-route="full_name"]');
+  await name.getByRole('textbox', { name: 'Họ và tên' }).fill('Nguyễn Văn Minh');
+  await name.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.locator('[data-route="title"]')).toBeVisible();
 
   await page.reload();
@@ -115,5 +117,6 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.locator('[data-route="full_name"]')).toBeVisible();
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  expect(triggers).toEqual(['on_download', 'phone_number_input']);
+  await expect(page.locator('[data-route="full_name"]').getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn Minh');
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input']);
 });

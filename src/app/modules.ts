@@ -7,6 +7,7 @@ import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
+import type { Title } from './data/models/title';
 
 /**
  * The edition's modules: what differs between editions, held by `AppConfig`. Each interface
@@ -27,6 +28,8 @@ export interface RegistrationModule {
   readonly flow: readonly RegFlowStep[];
   /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
+  /** The forms of address the title step offers, in order. */
+  readonly titleOptions: readonly Title[];
 }
 
 export interface RecognizerModule {

@@ -8,6 +8,7 @@ import { RegFlowPage } from '../app/features/navigation/app-pages';
 import { useRouteArgs } from '../app/features/navigation/navigator-context';
 import type { RouteFactory } from '../app/features/navigation/route';
 import { RegScope } from '../app/features/registration/reg-scope';
+import { DateFormat } from '../app/utils/date-format';
 import { Uuid } from '../app/utils/uuid';
 import { FileUploader, FileUploaderImpl } from '../app/data/managers/file-uploader';
 import { Recognizer } from '../app/services/recognizer/recognizer';
@@ -40,9 +41,9 @@ export interface FlowStores {
 /**
  * Adds what the flow's screens read from the container to a sign-in container over the sandbox
  * at `origin`: the stores in memory (the flow's trigger flags on), the analytics fake, the ID card
- * types, the calculator settings, the named addresses, the file uploader, a media manager whose
- * camera gives one picture file per press, a recognizer that accepts every picture and a base
- * application builder over fakes.
+ * types, the calculator settings, the named addresses, the e-mail domains, the date format, the
+ * file uploader, a media manager whose camera gives one picture file per press, a recognizer that
+ * accepts every picture and a base application builder over fakes.
  */
 export function addFlowDependencies(c: DiContainer, origin: string): FlowStores {
   const stores: FlowStores = { form: new LoanFormMemoryStorage(), events: new BehaviorEventsMemoryStorage(), triggers: new TriggersMemoryStorage(), attribution: new FakeAttribution() };
@@ -55,6 +56,8 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
   c.registerSingleton(Uuid, new Uuid());
   c.registerSingleton(CalculatorConfig, new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30] }), 'newCustomer');
   c.registerSingleton(Types.stringMap, legalUrls(origin), 'urls');
+  c.registerSingleton(Types.stringList, ['gmail.com', 'yahoo.com', 'example.vn'], 'email_domains');
+  c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
   c.registerSingleton(BaseAppBuilder, testBaseAppBuilder().builder);
   c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
   let taken = 0;

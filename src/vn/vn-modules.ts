@@ -2,6 +2,7 @@ import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { vnTranslitter } from './vn-translitter';
 import type { BaseTranslitter } from '../app/services/recognizer/translitter';
+import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
@@ -40,6 +41,7 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+  readonly titleOptions: readonly Title[] = Object.freeze([Title.mr, Title.ms]);
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);

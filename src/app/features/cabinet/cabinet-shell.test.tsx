@@ -14,6 +14,10 @@ import { AuthorizedUserScope } from './authorized-user-scope';
 import { CabinetCubit } from './cabinet-cubit';
 import { cabinetNavigatorKey } from './cabinet-shell';
 
+// The loan route fetches the payment screens' chunk ahead of need; the shell's tests never open
+// them, and a fetch still running when the file's environment closes would fail the run.
+vi.mock('./payment/payment-screens', () => ({ MakePaymentScreen: () => null, PaymentScreen: () => null, SuccessPaymentScreen: () => null }));
+
 let sandbox: ReturnType<typeof useSandbox>;
 
 async function renderCabinet(kind: string) {

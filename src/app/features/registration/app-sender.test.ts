@@ -52,6 +52,14 @@ describe('AppSender against the sandbox', () => {
     expect(host.uploads).toEqual([{ url: systemDataUrl, appGateId: result.applicationGateId, otp: '1234', lat: 10.7769, lon: 106.7009 }]);
   });
 
+  it('makes the applicant a customer of the sandbox: the number is known and the record shows the application under verification', async () => {
+    const token = await signedIn('84987000111');
+    expect((await api.unauthorized.customerExists('84987000111')).data).toEqual({ data: { result: false } });
+    await sender(token).send(await fullLoanForm(), '1234', 1);
+    expect((await api.unauthorized.customerExists('84987000111')).data).toEqual({ data: { result: true } });
+    expect(await api.authorized.getCustomerInfo(token)).toMatchObject({ hasactiveapplication: true, last_application_status: 'Verification' });
+  });
+
   it('asks for the upload without a position when the flow found none', async () => {
     const token = await signedIn('84987000111');
     await sender(token).send(await fullLoanForm(), '1234', 0);

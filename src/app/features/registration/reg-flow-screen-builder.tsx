@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { IdCardPhotoScreen, IdCardPhotoSuccessScreen, IdCardPreparationScreen, PhotosSuccessScreen } from './id-card/id-card-photo-screens';
 import { IdCardSetupScreen } from './id-card/id-card-setup-screen';
 import { SelfieScreen } from './id-card/selfie-screen';
+import { BirthDateScreen } from './personal/birth-date-screen';
+import { EmailInfoScreen } from './personal/email-info-screen';
+import { EmailSetupScreen } from './personal/email-setup-screen';
+import { NameScreen } from './personal/name-screen';
+import { TitleScreen } from './personal/title-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -9,11 +14,6 @@ import { SendAppScreen } from './send/send-app-screen';
 
 // Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
 const placeholderSteps: ReadonlySet<string> = new Set([
-  'full_name',
-  'title',
-  'birth_date',
-  'email_info',
-  'email_setup',
   'email_verification',
   'bank_account_info',
   'bank_account_setup',
@@ -42,6 +42,16 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       return <SelfieScreen page={page} />;
     case 'photos_success':
       return <PhotosSuccessScreen page={page} />;
+    case 'full_name':
+      return <NameScreen page={page} />;
+    case 'title':
+      return <TitleScreen page={page} />;
+    case 'birth_date':
+      return <BirthDateScreen page={page} />;
+    case 'email_info':
+      return <EmailInfoScreen page={page} />;
+    case 'email_setup':
+      return <EmailSetupScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { emptyForm } from '../../../testing/entity-fixtures';
 import { addFlowDependencies, renderFlow, type FlowStores } from '../../../testing/flow-harness';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { testConfig } from '../../../testing/test-config';
@@ -16,12 +17,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
   let printed: string[];
 
   // The screens are a chunk of their own: loaded once before the clock is faked.
-  // Its first import compiles every step's screen: on a busy machine that takes a while.
+  // Its first load transforms every step's screen: on a busy machine that takes a while.
   beforeAll(async () => {
     await testConfig().registrationModule.loadRegFlowScreenBuilder();
   }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
+    // The personal steps' answers, so that their buttons take them.
+    stores.form.value = emptyForm({ id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn' });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   });
@@ -39,17 +42,21 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
   }
-  const next = () => fireEvent.click(screen.getAllByRole('button', { name: 'Tiếp tục' }).at(-1) as HTMLElement);
-  const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-  // One step on: the ID card steps by their own buttons (a number typed, the camera's picture), the others by "next".
-  async function forward(view: { shown(): string | null }) {
+  /**
+   * Takes the top page's answer with its main button (the stored one on the personal steps; on
+   * the ID card steps a number typed and the camera's picture), and waits for the next page.
+   */
+  async function next(view: { shown(): string | null; container: HTMLElement }) {
     const from = view.shown();
+    const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
+    const press = (name: string | RegExp) => fireEvent.click(within(top).getByRole('button', { name }));
     if (from === 'id_card_setup') {
-      fireEvent.change(screen.getByRole('textbox', { name: 'Số giấy tờ tùy thân' }), { target: { value: '079201004521' } });
+      fireEvent.change(within(top).getByRole('textbox', { name: 'Số giấy tờ tùy thân' }), { target: { value: '079201004521' } });
       press('Xác nhận');
     } else if (from === 'id_card_preparation') press('Tôi đã sẵn sàng');
     else if (from === 'id_card_photo' || from === 'selfie') press('Chụp ảnh');
-    else next();
+    else press(/^(Tiếp tục|Xác nhận|Chọn|Nhập email)$/);
+    await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(from));
   }
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1) as HTMLElement);
@@ -101,7 +108,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
   it('a new number: trigger once, an intermediate record, the next page; the same number again makes neither', async () => {
     await opened();
     await submit('987-654-321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(stores.form.value).toMatchObject({ rawPhoneNumber: '987654321', phoneNumber: '84987654321' });
     expect(await triggersSent()).toBe(1);
     expect(stores.triggers.value?.phoneNumberEnabled).toBe(false);
@@ -112,7 +119,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     expect(badge()).toBe('Bước 1 trên 7');
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await triggersSent()).toBe(1);
     expect(printed.filter((p) => p.startsWith('APPLICATION RESULT -> '))).toHaveLength(1);
   });
@@ -134,7 +141,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.change(field(), { target: { value: '987-654-32' } });
     expect(screen.queryByRole('heading', { name: 'Mất kết nối' })).toBeNull();
     await submit('987654321');
-    await until(() => expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toBeInTheDocument());
     expect(await env.control.requests('/api/customer-exists')).toHaveLength(2);
   });
 
@@ -147,7 +154,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await until(() => expect(view.shown()).toBe('phone_number'));
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    next();
+    await next(view);
     expect(view.shown()).toBe('title');
     act(() => void view.key.controller.handleBack());
     expect(view.shown()).toBe('full_name');
@@ -168,7 +175,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     const seen = new Map<string, [string | null | undefined, string | null | undefined]>();
     for (let i = 0; i < 25 && view.shown() !== 'send_app'; i++) {
       seen.set(view.shown() ?? '', [heading(), badge()]);
-      await forward(view);
+      await next(view);
     }
     expect(seen.get('full_name')).toEqual(['Đăng ký', 'Bước 1 trên 7']);
     expect(seen.get('bank_account_setup')).toEqual(['Tài khoản ngân hàng', 'Bước 2 trên 7']);
@@ -184,7 +191,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    while (view.shown() !== 'send_app') await forward(view);
+    while (view.shown() !== 'send_app') await next(view);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => screen.getByRole('textbox', { name: 'Mã xác thực' }));
     const auth = env.container.resolve(AuthManager);
@@ -201,6 +208,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    expect(await triggersSent()).toBe(1);
+    // The phone, name and birth-date steps each sent theirs once.
+    expect(await triggersSent()).toBe(3);
   });
 });

@@ -1,0 +1,64 @@
+import { dateInputRange, fromIsoDay, nativeDatePicker, showDateInputPicker, toIsoDay } from '../../../../platform/date-picker';
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import { useS } from '../../../core/l10n/use-s';
+import { birthDateRange } from './birth-date-range';
+import type { BirthDateState } from './birth-date-cubit';
+import './personal.css';
+
+interface BirthDateWidgetProps {
+  state: BirthDateState;
+  /** The chosen date itself, which the browser's date input shows when its picker opens. */
+  date: Date | null;
+  onDatePicked: (date: Date) => void;
+  /** The accessible name of the box. */
+  label: string;
+  /** Where the clock is read when the picker opens. */
+  now?: () => Date;
+}
+
+/**
+ * The date box: the chosen date in green, or "choose a date". A tap opens the phone's own date
+ * picker; in the browser the box is the browser's date input, so its picker opens.
+ */
+export function BirthDateWidget({ state, date, onDatePicked, label, now = () => new Date() }: BirthDateWidgetProps) {
+  const s = useS();
+  const picker = nativeDatePicker();
+  const stateClass = state.error ? 'birth-date-box--error' : state.birthDate ? 'birth-date-box--chosen' : 'birth-date-box--empty';
+  const shown = <span className="birth-date-box__text">{state.birthDate ?? BaseStrings.chooseDate(s)}</span>;
+
+  if (picker) {
+    const open = async () => {
+      const range = birthDateRange(now());
+      const picked = await picker.present({ ...range, locale: 'vi-VN', doneText: BaseStrings.ok(s) ?? 'OK', cancelText: BaseStrings.cancel(s) ?? '' });
+      if (picked) onDatePicked(picked);
+    };
+    return (
+      <button type="button" className={`birth-date-box ${stateClass}`} aria-label={label} aria-invalid={!!state.error || undefined} autoFocus onClick={() => void open()}>
+        {shown}
+      </button>
+    );
+  }
+
+  const { min, max } = dateInputRange(birthDateRange(now()));
+  return (
+    <label className={`birth-date-box ${stateClass}`}>
+      {shown}
+      <input
+        type="date"
+        className="birth-date-box__input"
+        aria-label={label}
+        aria-invalid={!!state.error || undefined}
+        autoFocus
+        min={min}
+        max={max}
+        value={date ? toIsoDay(date) : ''}
+        onClick={(e) => showDateInputPicker(e.currentTarget)}
+        onChange={(e) => {
+          const picked = fromIsoDay(e.target.value);
+          // A date typed outside the range is not taken.
+          if (picked && e.target.value >= min && e.target.value <= max) onDatePicked(picked);
+        }}
+      />
+    </label>
+  );
+}
