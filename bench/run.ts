@@ -5,7 +5,8 @@
 // sign-in code's acceptance to the cabinet's first screen; the time to store one full
 // application form in the encrypted box and to read it back, and of one form change through the
 // flow controller, and of one step transition of the flow; the time to scale and encode one
-// 12-megapixel camera picture in the browser under 4x CPU throttling; the sizes of the photo
+// 12-megapixel camera picture in the browser under 4x CPU throttling; one move of the calculator
+// step's amount slider to the painted totals under 4x CPU throttling; the sizes of the photo
 // checks' chunks and files, and the time of one document check and one face check under 4x CPU
 // throttling.
 import { execSync } from 'node:child_process';
@@ -16,6 +17,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { sliderMoveMs } from './calculator';
 import { cabinetMs } from './cabinet';
 
 const root = join(import.meta.dirname, '..');
@@ -86,6 +88,7 @@ function report(label: string, value: number, unit: string, target: number | nul
 
 const formRuns = 200;
 const cabinetRuns = Number(process.env.BENCH_CABINET_RUNS ?? 5);
+const sliderMoves = 40;
 
 /** Times the encrypted form box through the sandbox build's probe. */
 async function formRecordMs(browser: Browser, url: string): Promise<{ writeMs: number; readMs: number }> {
@@ -273,6 +276,8 @@ try {
   console.log(
     `the same in the camera layer's worker (the throttling does not reach workers): median ${photo.worker.ms.toFixed(0)} ms; longest task on the page meanwhile ${photo.worker.longestTaskMs.toFixed(0)} ms (on the page itself: ${photo.page.longestTaskMs.toFixed(0)} ms)`,
   );
+  const slider = await sliderMoveMs(browser, sandbox.url, sliderMoves);
+  report('one amount-slider move on the calculator step to the painted totals', slider.median, 'ms', null, ` (median over ${sliderMoves} moves, slowest ${slider.max.toFixed(0)} ms, 4x CPU throttling)`);
   const checks = await photoChecksMs(browser, sandbox.url);
   // The recogniser runs in a worker of its own, which the throttling does not reach.
   report('one document check, 4x CPU throttling', checks.document.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);

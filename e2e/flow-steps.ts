@@ -4,9 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the personal steps and the ID card step, and from the contacts to the send step, shown as placeholders with a "next" button. */
+/** The steps between the personal steps and the ID card step, and from the ID card steps to the calculator, shown as placeholders with a "next" button. */
 export const placeholderSteps = ['bank_account_info', 'bank_account_setup'] as const;
-export const laterPlaceholderSteps = ['relative_contact', 'emergency_contact', 'reg_flow_calculator', 'geolocation', 'province'] as const;
+export const laterPlaceholderSteps = ['relative_contact', 'emergency_contact'] as const;
 
 /** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
 export const citizenCardPhoto = join(import.meta.dirname, 'photos/id-card-1.jpg');
@@ -32,10 +32,15 @@ export async function passIdCardSteps(page: Page): Promise<void> {
   await page.locator('[data-route="photos_success"]').getByRole('button', { name: 'Tiếp tục' }).click();
 }
 
+/** Onboarding after the splash, which a loaded machine can hold for several seconds. */
+export async function onboardingShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 15_000 });
+}
+
 /** The first start through onboarding, with the app's container up. */
 export async function openOnboarding(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await onboardingShown(page);
   await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
 }
 
@@ -88,15 +93,37 @@ export async function walkPlaceholders(page: Page, steps: readonly string[]): Pr
   }
 }
 
-/** From the page after the phone step through every step to the send step, with the seeded form. */
-export async function walkToSendStep(page: Page): Promise<void> {
-  // Eighteen steps, one with the site's e-mail check: the walk has time of its own.
+/** From the page after the phone step through the personal, placeholder and ID card steps to the calculator step. */
+export async function walkToCalculatorStep(page: Page): Promise<void> {
+  // Fifteen steps, one with the site's e-mail check: the walk has time of its own.
   test.info().setTimeout(test.info().timeout + 30_000);
   await walkPersonalSteps(page);
   await walkPlaceholders(page, placeholderSteps);
   await passIdCardSteps(page);
   await walkPlaceholders(page, laterPlaceholderSteps);
-  await expect(sendStep(page).getByRole('textbox', { name: 'Mã xác thực' })).toBeVisible();
+  await expect(calculatorStep(page)).toBeVisible();
+}
+
+export const calculatorStep = (page: Page) => page.locator('[data-route="reg_flow_calculator"]');
+export const geolocationStep = (page: Page) => page.locator('[data-route="geolocation"]');
+export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
+
+/**
+ * From the page after the phone step to the send step: the placeholders, the calculator as it
+ * opens, the geolocation step (without a position, unless the test allowed one) and, when it
+ * follows, the province step with the first province.
+ */
+export async function walkToSendStep(page: Page): Promise<void> {
+  await walkToCalculatorStep(page);
+  await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
+  await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
+  const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });
+  await expect(provinceStep(page).or(codeField)).toBeVisible();
+  if (await provinceStep(page).isVisible()) {
+    await provinceStep(page).getByRole('combobox').selectOption({ index: 1 });
+    await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).click();
+  }
+  await expect(codeField).toBeVisible();
 }
 
 export const sendStep = (page: Page) => page.locator('[data-route="send_app"]');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { enterCode, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
+import { enterCode, onboardingShown, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
 
 // Walking the flow's twenty steps takes a while on a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -45,7 +45,8 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);
   expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step']);
+  // The geolocation step found no position (none allowed) and sent the addressing trigger.
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step', 'addressing_step']);
   const [application] = await (await request.get('/__sandbox/applications')).json();
   expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
   await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);
@@ -111,7 +112,7 @@ test('after a reload mid-flow the flow opens on the phone step with the stored n
   await expect(page.locator('[data-route="title"]')).toBeVisible();
 
   await page.reload();
-  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  await onboardingShown(page);
   await openFlow(page);
   await expect(phoneField(page)).toHaveValue('987-654-321');
   await phoneStep(page).getByRole('button', { name: 'Xác nhận' }).click();

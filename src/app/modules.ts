@@ -6,6 +6,7 @@ import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan
 import type { Resolver } from '../di';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
+import type { GeolocationCubit, GeolocationCubitDeps } from './features/registration/location/geolocation-cubit';
 import type { RegFlowStep } from './features/registration/reg-flow-step';
 import type { Title } from './data/models/title';
 
@@ -30,6 +31,8 @@ export interface RegistrationModule {
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
   /** The forms of address the title step offers, in order. */
   readonly titleOptions: readonly Title[];
+  /** The geolocation step's state holder of the edition. */
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
 }
 
 export interface RecognizerModule {

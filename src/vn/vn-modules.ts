@@ -6,6 +6,7 @@ import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
 import { regFlow } from './vn-reg-flow';
+import type { GeolocationCubit, GeolocationCubitDeps } from '../app/features/registration/location/geolocation-cubit';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
@@ -44,7 +45,18 @@ export class VnRegistrationModule implements RegistrationModule {
   readonly titleOptions: readonly Title[] = Object.freeze([Title.mr, Title.ms]);
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
-    return import('./registration/vn-reg-flow-screen-builder').then((m) => m.vnRegFlowScreenBuilder);
+    return import('./registration/vn-reg-flow-screen-builder').then((m) => {
+      this.geolocationCubit = m.createVnGeolocationCubit;
+      return m.vnRegFlowScreenBuilder;
+    });
+  }
+
+  // The flow's state holders come with the flow's chunk: the screen builder's load brings this one.
+  private geolocationCubit: ((deps: GeolocationCubitDeps) => GeolocationCubit) | null = null;
+
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
+    if (!this.geolocationCubit) throw new Error('The flow\'s screens are not loaded yet');
+    return this.geolocationCubit(deps);
   }
 }
 

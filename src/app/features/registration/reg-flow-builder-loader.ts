@@ -1,8 +1,10 @@
 import type { RegistrationModule } from '../../modules';
 import type { RegFlowScreenBuilder } from './reg-flow-context';
 
-const loading = new WeakMap<RegistrationModule, Promise<RegFlowScreenBuilder>>();
-const loaded = new WeakMap<RegistrationModule, RegFlowScreenBuilder>();
+/** A promise that says when it has settled, which React's `use` reads to go on without waiting. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+const loading = new WeakMap<RegistrationModule, TrackedPromise<RegFlowScreenBuilder>>();
 
 /**
  * The edition's screen builder of the flow, loaded once per module (its screens are a chunk of
@@ -11,9 +13,11 @@ const loaded = new WeakMap<RegistrationModule, RegFlowScreenBuilder>();
 export function loadScreenBuilder(module: RegistrationModule): Promise<RegFlowScreenBuilder> {
   const known = loading.get(module);
   if (known) return known;
-  const load = module.loadRegFlowScreenBuilder().then(
+  const load: TrackedPromise<RegFlowScreenBuilder> = module.loadRegFlowScreenBuilder().then(
     (builder) => {
-      loaded.set(module, builder);
+      // Once loaded, the flow opens in the same frame.
+      load.status = 'fulfilled';
+      load.value = builder;
       return builder;
     },
     (error: unknown) => {
@@ -23,9 +27,4 @@ export function loadScreenBuilder(module: RegistrationModule): Promise<RegFlowSc
   );
   loading.set(module, load);
   return load;
-}
-
-/** The builder once it has loaded, so the flow opens without waiting a turn; else null. */
-export function loadedScreenBuilder(module: RegistrationModule): RegFlowScreenBuilder | null {
-  return loaded.get(module) ?? null;
 }

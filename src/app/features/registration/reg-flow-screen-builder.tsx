@@ -7,6 +7,8 @@ import { EmailInfoScreen } from './personal/email-info-screen';
 import { EmailSetupScreen } from './personal/email-setup-screen';
 import { NameScreen } from './personal/name-screen';
 import { TitleScreen } from './personal/title-screen';
+import { CalculatorScreen } from './loan/calculator-screen';
+import { GeolocationScreen } from './location/geolocation-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
 import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
@@ -19,8 +21,6 @@ const placeholderSteps: ReadonlySet<string> = new Set([
   'bank_account_setup',
   'relative_contact',
   'emergency_contact',
-  'reg_flow_calculator',
-  'geolocation',
 ]);
 
 /** The shared steps' screens by step id; null for an id it does not know. */
@@ -52,6 +52,10 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       return <EmailInfoScreen page={page} />;
     case 'email_setup':
       return <EmailSetupScreen page={page} />;
+    case 'reg_flow_calculator':
+      return <CalculatorScreen page={page} />;
+    case 'geolocation':
+      return <GeolocationScreen page={page} />;
     case 'send_app':
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;

@@ -10,7 +10,7 @@ import { IdCardTypeList } from '../../data/models/id-card-type';
 import { Uuid } from '../../utils/uuid';
 import { PageListNavigator, type ListPage, type PageListHandle } from '../navigation';
 import { RegFlowBackContext } from './reg-flow-app-bar';
-import { loadedScreenBuilder, loadScreenBuilder } from './reg-flow-builder-loader';
+import { loadScreenBuilder } from './reg-flow-builder-loader';
 import { RegFlowCubitContext, type RegFlowScreenBuilder } from './reg-flow-context';
 import { RegFlowCubit } from './reg-flow-cubit';
 import type { RegFlowPage } from './reg-flow-page';
@@ -52,7 +52,7 @@ export function RegFlowWidget({ digits }: { digits: string | null }) {
     () =>
       new RegFlowCubit(config, config.registrationModule.flow, resolver.resolve(IdCardTypeList), digits, resolver.resolve(LoanFormStorage), resolver.resolve(Uuid)),
   );
-  const builder = loadedScreenBuilder(config.registrationModule) ?? use(loadScreenBuilder(config.registrationModule));
+  const builder = use(loadScreenBuilder(config.registrationModule));
   const stack = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   const pages = useMemo(() => toPages(stack, (page) => <FlowPageScreen page={page} builder={builder} />), [stack, builder]);

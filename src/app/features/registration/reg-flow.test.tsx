@@ -9,7 +9,7 @@ import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';
 
 // Waits long enough for the sandbox's answers on a busy machine.
-const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
+const until = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
 
 describe('the flow: its navigator, app bar and phone step', () => {
   const env = useSignInSandbox();
@@ -58,6 +58,18 @@ describe('the flow: its navigator, app bar and phone step', () => {
     else press(/^(Tiếp tục|Xác nhận|Chọn|Nhập email)$/);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(from));
+  }
+  const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+  /** One step on: a placeholder's "next", or the calculator's, geolocation's (no position here) and province's own action. */
+  async function advance(view: { shown(): string | null; container: HTMLElement }) {
+    const step = view.shown();
+    if (step === 'reg_flow_calculator') press('Chọn khoản vay');
+    else if (step === 'geolocation') press('Đồng ý');
+    else if (step === 'province') {
+      fireEvent.change(screen.getAllByRole('combobox', { name: 'Tỉnh/Thành phố' }).at(-1) as HTMLElement, { target: { value: '0' } });
+      press('Xác nhận');
+    } else return next(view);
+    await until(() => expect(view.shown()).not.toBe(step));
   }
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1) as HTMLElement);
   const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
@@ -175,13 +187,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
     const seen = new Map<string, [string | null | undefined, string | null | undefined]>();
     for (let i = 0; i < 25 && view.shown() !== 'send_app'; i++) {
       seen.set(view.shown() ?? '', [heading(), badge()]);
-      await next(view);
+      await advance(view);
     }
     expect(seen.get('full_name')).toEqual(['Đăng ký', 'Bước 1 trên 7']);
     expect(seen.get('bank_account_setup')).toEqual(['Tài khoản ngân hàng', 'Bước 2 trên 7']);
     expect(seen.get('id_card_photo')).toEqual(['Xác minh danh tính', 'Bước 3 trên 7']);
-    expect(seen.get('reg_flow_calculator')).toEqual(['Khoản vay', 'Bước 5 trên 7']);
-    expect(seen.get('province')).toEqual(['Địa chỉ', 'Bước 6 trên 7']);
+    expect(seen.get('reg_flow_calculator')).toEqual(['Số tiền vay', 'Bước 5 trên 7']);
+    expect(seen.get('geolocation')).toEqual(['Địa chỉ', 'Bước 6 trên 7']);
+    expect(seen.get('province')).toEqual(['Tỉnh/Thành phố', 'Bước 6 trên 7']);
     await act(() => vi.advanceTimersByTimeAsync(800));
     const send = await until(() => screen.getByRole('heading', { level: 1, name: 'Xác nhận đơn vay' }));
     expect(within(send.closest('header') as HTMLElement).getByRole('img', { name: 'Bước 7 trên 7' })).toBeInTheDocument();
@@ -191,7 +204,7 @@ describe('the flow: its navigator, app bar and phone step', () => {
     const view = await opened();
     await submit('987654321');
     await until(() => expect(view.shown()).toBe('full_name'));
-    while (view.shown() !== 'send_app') await next(view);
+    while (view.shown() !== 'send_app') await advance(view);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => screen.getByRole('textbox', { name: 'Mã xác thực' }));
     const auth = env.container.resolve(AuthManager);
@@ -208,7 +221,8 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone, name and birth-date steps each sent theirs once.
-    expect(await triggersSent()).toBe(3);
+    // The phone, name and birth-date steps each sent theirs once, and the geolocation step its own
+    // (no position in jsdom); none again after the change.
+    expect(await triggersSent()).toBe(4);
   });
 });

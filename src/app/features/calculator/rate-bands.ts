@@ -1,0 +1,40 @@
+import type { GetProduct, ProductAmounts } from '../../data/models/get-product';
+
+/** A daily rate (percent per day) for the amounts from `from` to `to`, both included. */
+export interface RateBand {
+  readonly from: number;
+  readonly to: number;
+  readonly rate: number;
+  /** Index of the band's product in the cabinet's product list (PDIL, PDIL2, PDIL11, PDIL13, PDIL15). */
+  readonly productIndex: number;
+}
+
+/** The fixed table of daily rates by amount; an amount outside every band gets `otherAmounts`. */
+export const rateBands: readonly RateBand[] = Object.freeze([
+  { from: 1000, to: 3000, rate: 3, productIndex: 1 },
+  { from: 3500, to: 5000, rate: 2.5, productIndex: 4 },
+  { from: 5500, to: 6500, rate: 2.3, productIndex: 3 },
+  { from: 7000, to: 8500, rate: 2.1, productIndex: 2 },
+]);
+
+export const otherAmounts: Pick<RateBand, 'rate' | 'productIndex'> = Object.freeze({ rate: 2, productIndex: 0 });
+
+/** The band's daily rate and product index for `amount`. */
+export function rateBandOf(amount: number): Pick<RateBand, 'rate' | 'productIndex'> {
+  return rateBands.find((band) => amount >= band.from && amount <= band.to) ?? otherAmounts;
+}
+
+/** What `amount` costs after `days` at its band's daily rate. */
+export function bandTotal(amount: number, days: number): number {
+  return amount + (amount * rateBandOf(amount).rate * days) / 100;
+}
+
+/**
+ * The product amounts entry for (`amount`, `term`): in the band's product of `productInfo`, the
+ * first entry whose amount and full term are the ones given. Null when the product, its amounts
+ * or such an entry are missing.
+ */
+export function getProductAmount(productInfo: readonly (GetProduct | null)[] | null, amount: number, term: number): ProductAmounts | null {
+  const product = productInfo?.[rateBandOf(amount).productIndex] ?? null;
+  return product?.productAmounts?.find((entry) => entry.amount === amount && entry.fullTerm === term) ?? null;
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { useResolver } from '../../../core/build-context-ext';
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import { useS } from '../../../core/l10n/use-s';
+import { useCubitState } from '../../../core/use-cubit';
+import { useOwnedCubit } from '../../../core/use-owned-cubit';
+import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
+import { PimMessage } from '../../../core/widgets/pim-message';
+import { ProgressWidget } from '../../../core/widgets/progress-widget';
+import { CalculatorConfig } from '../../../data/models/calculator-config';
+import { AppImages } from '../../../res/app-images';
+import { DateFormat } from '../../../utils/date-format';
+import { Calculator } from '../../calculator/calculator';
+import { CalculatorWidget } from '../../calculator/calculator-widget';
+import { RegFlowAppBar } from '../reg-flow-app-bar';
+import { useRegFlowCubit } from '../reg-flow-context';
+import type { RegFlowPage } from '../reg-flow-page';
+import { useRegFlowScope } from '../reg-flow-scope';
+import { SX } from '../reg-texts';
+import '../registration.css';
+import { CalculatorCubit } from './calculator-cubit';
+
+/** The flow's calculator step ("reg_flow_calculator"): the amount on the new-customer settings, no term choice. */
+export function CalculatorScreen({ page }: { page: RegFlowPage }) {
+  const resolver = useResolver();
+  const scope = useRegFlowScope();
+  const flow = useRegFlowCubit();
+  const cubit = useOwnedCubit(
+    () => new CalculatorCubit(scope.appSender, new Calculator(resolver.resolve(CalculatorConfig, 'newCustomer'), resolver.resolve(DateFormat)), scope.behaviorEventStore, flow),
+  );
+  const s = useS();
+  const body = useRef<HTMLDivElement>(null);
+  // The slider is the step's field: it takes the focus on arrival.
+  useEffect(() => body.current?.querySelector<HTMLInputElement>('input[type="range"]')?.focus({ preventScroll: true }), []);
+
+  return (
+    <ProgressWidget cubit={cubit}>
+      <div className="page">
+        <RegFlowAppBar page={page} title={BaseStrings.loanAmount(s)} />
+        <MaxSizeScrollView>
+          <div className="reg-step-body" ref={body}>
+            <PimMessage picture={AppImages.happyPim} title={SX.directAddressTitleX(s, page.form)} message={s.get('reg_flow_calculator.message')} />
+            <CalculatorCard cubit={cubit} />
+          </div>
+        </MaxSizeScrollView>
+      </div>
+    </ProgressWidget>
+  );
+}
+
+/** The card alone follows the state, so a slider move repaints only the card. */
+function CalculatorCard({ cubit }: { cubit: CalculatorCubit }) {
+  const state = useCubitState(cubit);
+  const s = useS();
+  return (
+    <CalculatorWidget
+      state={state}
+      buttonText={BaseStrings.chooseloan(s) ?? ''}
+      dateLabel={s.get('reg_flow_calculator.first_payment_date') ?? ''}
+      onAmountChanged={(value) => cubit.onAmountChanged(value)}
+      onButtonPressed={() => void cubit.onButtonPressed()}
+      onAmountChangeStart={() => cubit.onAmountChangeStart()}
+      onAmountChangeEnd={(value) => cubit.onAmountChangeEnd(value)}
+    />
+  );
+}

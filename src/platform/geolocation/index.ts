@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+import type { GeolocationPlatform } from './definitions';
+
+export type { GeolocationPlatform, GeoPosition, LocationPermission } from './definitions';
+
+let loaded: Promise<GeolocationPlatform> | null = null;
+
+// The implementation comes in a chunk of its own at first use.
+const platform = (): Promise<GeolocationPlatform> =>
+  (loaded ??= Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorGeolocation()) : import('./web').then((m) => new m.WebGeolocation()));
+
+/** The location plugin on the phone, the Geolocation and Permissions APIs in the browser. */
+export const geolocationPlatform: GeolocationPlatform = {
+  isLocationServiceEnabled: async () => (await platform()).isLocationServiceEnabled(),
+  checkPermission: async () => (await platform()).checkPermission(),
+  requestPermission: async () => (await platform()).requestPermission(),
+  getLastKnownPosition: async () => (await platform()).getLastKnownPosition(),
+  getCurrentPosition: async (options) => (await platform()).getCurrentPosition(options),
+};
