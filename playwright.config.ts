@@ -12,7 +12,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: 'list',
-  timeout: 30_000,
+  // Journeys walk many screens with the sandbox's real waits; a busy machine stretches them.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 800 },

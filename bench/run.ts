@@ -146,8 +146,8 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
 // steps need a chosen document and the camera before they move on.
 const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup'];
 
-// Steps whose button waits for the server (a trigger, the e-mail check): passed, not timed.
-const serverSteps = new Set(['full_name', 'birth_date', 'email_setup']);
+// Steps whose button waits for the server (a trigger, the e-mail or bank-account check): passed, not timed.
+const serverSteps = new Set(['full_name', 'birth_date', 'email_setup', 'bank_account_setup']);
 
 /**
  * Times one step transition of the application flow under 4x CPU throttling: from the press of

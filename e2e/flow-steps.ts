@@ -1,12 +1,17 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-type Probe = { seedFlowForm(): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
+type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the personal steps and the ID card step, and from the ID card steps to the calculator, shown as placeholders with a "next" button. */
-export const placeholderSteps = ['bank_account_info', 'bank_account_setup'] as const;
-export const laterPlaceholderSteps = ['relative_contact', 'emergency_contact'] as const;
+/** The steps between the personal steps and the calculator step, in order. */
+export const placeholderSteps = [
+  'bank_account_info', 'bank_account_setup',
+  'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
+  'relative_contact', 'emergency_contact',
+] as const;
+
+const idCardSteps: ReadonlySet<string> = new Set(['id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success']);
 
 /** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
 export const citizenCardPhoto = join(import.meta.dirname, 'photos/id-card-1.jpg');
@@ -45,8 +50,8 @@ export async function openOnboarding(page: Page): Promise<void> {
 }
 
 /** Stores a form with every answer the placeholder steps stand for, photos included. */
-export async function seedFlowForm(page: Page): Promise<void> {
-  await probe(page)(() => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm());
+export async function seedFlowForm(page: Page, options: { contacts?: boolean } = {}): Promise<void> {
+  await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
 
 export async function storedValues(page: Page) {
@@ -85,22 +90,39 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
   }
 }
 
-export async function walkPlaceholders(page: Page, steps: readonly string[]): Promise<void> {
-  for (const step of steps) {
+/** The button that moves on from a later step whose answers the seeded form already holds. */
+const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
+  bank_account_info: 'Nhập tài khoản',
+  bank_account_setup: 'Xác nhận',
+  relative_contact: 'Xác nhận',
+  emergency_contact: 'Xác nhận',
+};
+
+/**
+ * Moves on from each step of the walk, from the page after the phone step (through the personal
+ * steps) or from the later step `from`, until the step `until` shows (or the calculator step).
+ */
+export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+  if (!from) await walkPersonalSteps(page);
+  for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
+    // The ID card steps take a photo; they are passed together from their first.
+    if (idCardSteps.has(step) && step !== 'id_card_setup' && step !== until) continue;
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
-    await shown.getByRole('button', { name: 'Tiếp tục' }).click();
+    if (step === until) return;
+    if (step === 'id_card_setup') {
+      await passIdCardSteps(page);
+      continue;
+    }
+    await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
 }
 
-/** From the page after the phone step through the personal, placeholder and ID card steps to the calculator step. */
-export async function walkToCalculatorStep(page: Page): Promise<void> {
-  // Fifteen steps, one with the site's e-mail check: the walk has time of its own.
+/** From the page after the phone step (or from the later step `from`) to the calculator step. */
+export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  // Fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
   test.info().setTimeout(test.info().timeout + 30_000);
-  await walkPersonalSteps(page);
-  await walkPlaceholders(page, placeholderSteps);
-  await passIdCardSteps(page);
-  await walkPlaceholders(page, laterPlaceholderSteps);
+  await walkSteps(page, { from });
   await expect(calculatorStep(page)).toBeVisible();
 }
 
@@ -109,12 +131,13 @@ export const geolocationStep = (page: Page) => page.locator('[data-route="geoloc
 export const provinceStep = (page: Page) => page.locator('[data-route="province"]');
 
 /**
- * From the page after the phone step to the send step: the placeholders, the calculator as it
- * opens, the geolocation step (without a position, unless the test allowed one) and, when it
- * follows, the province step with the first province.
+ * From the page after the phone step (or from the later step `from`) to the send step: the
+ * steps before the calculator, the calculator as it opens, the geolocation step (without a
+ * position, unless the test allowed one) and, when it follows, the province step with the first
+ * province.
  */
-export async function walkToSendStep(page: Page): Promise<void> {
-  await walkToCalculatorStep(page);
+export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+  await walkToCalculatorStep(page, from);
   await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
   await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();
   const codeField = sendStep(page).getByRole('textbox', { name: 'Mã xác thực' });

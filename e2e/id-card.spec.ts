@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { citizenCardPhoto, openFlow, openOnboarding, placeholderSteps, seedFlowForm, submitNumber, takePhoto, walkPersonalSteps, walkPlaceholders } from './flow-steps';
+import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, submitNumber, takePhoto, walkSteps } from './flow-steps';
 
 // With SCREENSHOTS=1 the journeys also keep their screens at 360 x 800 for review.
 const shot = (page: Page, name: string) =>
@@ -22,8 +22,7 @@ async function openIdCardStep(page: Page): Promise<void> {
   await seedFlowForm(page);
   await openFlow(page);
   await submitNumber(page, '987654323');
-  await walkPersonalSteps(page);
-  await walkPlaceholders(page, placeholderSteps);
+  await walkSteps(page, { until: 'id_card_setup' });
   await expect(step(page, 'id_card_setup')).toBeVisible();
 }
 

@@ -46,7 +46,7 @@ test('a new number from onboarding through the flow to the completion screen, th
   expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
   const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
   // The geolocation step found no position (none allowed) and sent the addressing trigger.
-  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step', 'addressing_step']);
+  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step', 'banking_details', 'addressing_step']);
   const [application] = await (await request.get('/__sandbox/applications')).json();
   expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
   await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);

@@ -30,8 +30,12 @@ export function webSiteRoutes(app: FastifyInstance, state: SandboxState): void {
     if (!/^\d+$/.test(bankNumber ?? '') || !accountNumber || !name) {
       return reply.code(400).send({ error: '"bankNumber", "accountNumber" and "name" are required' });
     }
-    const valid = /^\d{6,19}$/.test(accountNumber);
-    return { success: valid ? 1 : 0, bankNumber, accountNumber, name: valid ? name.toUpperCase() : null, message: valid ? 'OK' : 'Account not found' };
+    // Accounts that start with "000" are unknown to every bank, so tests can ask for a refusal.
+    const valid = /^\d{6,23}$/.test(accountNumber) && !accountNumber.startsWith('000');
+    return {
+      result: valid,
+      data: { success: valid ? 1 : 0, bankNumber, accountNumber, accountName: valid ? name.toUpperCase() : null, message: valid ? 'OK' : 'Account not found' },
+    };
   });
 
   for (const base of ['/site', '/pay']) {

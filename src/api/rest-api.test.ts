@@ -252,9 +252,13 @@ describe('REST clients against the sandbox', () => {
       expect((await sandbox.control.requests('/pay/')).map((r) => [r.path, r.query.test])).toEqual([['/pay/pay/mobile-request', 'true']]);
     });
 
-    it('checks a bank account', async () => {
-      const answer = await c.resolve(VnWebApi).validateBankAccount('970436', '0123456789', 'VU THI HANH');
-      expect(answer.data).toMatchObject({ success: 1 });
+    it('checks a bank account: the sandbox refuses one that starts with "000"', async () => {
+      const api = c.resolve(VnWebApi);
+      expect((await api.validateBankAccount('970436', '0123456789', 'Vu Thi Hanh')).data).toEqual({
+        result: true,
+        data: { success: 1, bankNumber: '970436', accountNumber: '0123456789', accountName: 'VU THI HANH', message: 'OK' },
+      });
+      expect((await api.validateBankAccount('970436', '000123456', 'Vu Thi Hanh')).data).toMatchObject({ result: false, data: { success: 0 } });
     });
 
     it('carries none of the default headers', async () => {

@@ -51,6 +51,8 @@ import { setDeviceServiceForTesting } from '../platform/device';
 import { testDevice } from '../testing/application-fixtures';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
 import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
+import { EmailVerificationManager, EmailVerificationManagerImpl } from './data/managers/email-verification-manager';
+import { BankRepository } from './data/repositories/bank-repository';
 
 describe('buildDiContainer', () => {
   let host: FakeSystemPlugin;
@@ -93,6 +95,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(HttpSettings).baseURL).toBe('http://127.0.0.1:8080/api');
     expect(c.resolve(FileUploader)).toBeInstanceOf(FileUploaderImpl);
     expect(c.resolve(MediaManager)).toBeInstanceOf(MediaManagerImpl);
+    expect(c.resolve(EmailVerificationManager)).toBeInstanceOf(EmailVerificationManagerImpl);
   });
 
   it('registers the stores, the secure storage and an empty token holder, and stores the version code', async () => {
@@ -171,6 +174,7 @@ describe('buildDiContainer', () => {
     const codes = ['newCustomer', 'repeatCustomer', 'repeatTestCustomer'].map((name) => c.resolve(CalculatorConfig, name).productCode);
     expect(codes).toEqual(['PDL30-1', 'PDL30-2', 'PDL30-T']);
     expect(() => c.resolve(CalculatorConfig)).toThrow('Nothing is registered');
+    expect(c.resolve(BankRepository).getBank(970436)?.name).toBe('Vietcombank');
   });
 
   it('builds without "code_config" and fails the first resolve of OtpConfig, and every later one', async () => {

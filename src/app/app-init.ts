@@ -20,6 +20,7 @@ import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
 import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
+import { EmailVerificationManager, EmailVerificationManagerImpl } from './data/managers/email-verification-manager';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
 import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
 import { PhotoConfig } from './data/models/photo-config';
@@ -32,6 +33,8 @@ import { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/pay
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
 import { Recognizer, RecognizerImpl } from './services/recognizer/recognizer';
+import { RemoteConfigReader } from './services/remote-config-reader';
+import { BankRepository, BankRepositoryImpl } from './data/repositories/bank-repository';
 import { registerRemoteSettings } from './services/remote-settings';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
@@ -130,7 +133,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   await ApiModule.registerApiArtifacts(c);
   // 27.
   await config.registrar(c);
-  // 28. Lazy EmailVerificationManager.
+  // 28.
+  c.registerLazySingleton(EmailVerificationManager, (r) => new EmailVerificationManagerImpl(r.resolve(UnauthorizedApi), r.resolve(OtpConfig), new Map()));
   // 29.
   c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
   // 30.
@@ -140,7 +144,8 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   );
   // 31.
   c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
-  // 32. Lazy BankRepository.
+  // 32.
+  c.registerLazySingleton(BankRepository, (r) => new BankRepositoryImpl(new RemoteConfigReader(r.resolve(RemoteConfig)).banks()));
   // 33.
   c.registerLazySingleton(
     CustomerRepository,

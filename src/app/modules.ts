@@ -3,7 +3,14 @@ import type { MoneyFormatter } from './core/formatters/money-formatter';
 import type { BaseTranslitter } from './services/recognizer/translitter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
+import type { UnauthorizedApi } from '../api/unauthorized-api';
 import type { Resolver } from '../di';
+import type { TriggersStorage } from '../object-storage';
+import type { BankRepository } from './data/repositories/bank-repository';
+import type { AppSender } from './features/registration/app-sender';
+import type { BankAccountSetupCubit } from './features/registration/bank/bank-account-setup-cubit';
+import type { BehaviorEventStore } from './features/registration/behavior/behavior-event-store';
+import type { RegFlowCubit } from './features/registration/reg-flow-cubit';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import type { RegFlowScreenBuilder } from './features/registration/reg-flow-context';
 import type { GeolocationCubit, GeolocationCubitDeps } from './features/registration/location/geolocation-cubit';
@@ -29,6 +36,16 @@ export interface RegistrationModule {
   readonly flow: readonly RegFlowStep[];
   /** Loads the edition's screen builder of the flow; its screens come as a chunk of their own. */
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder>;
+  /** The bank step's state holder of the edition; called by the flow's screens, after their chunk has loaded. */
+  createBankAccountSetupCubit(
+    resolver: Resolver,
+    flow: RegFlowCubit,
+    bankRepository: BankRepository,
+    events: BehaviorEventStore,
+    api: UnauthorizedApi,
+    triggersStorage: TriggersStorage,
+    appSender: AppSender,
+  ): BankAccountSetupCubit;
   /** The forms of address the title step offers, in order. */
   readonly titleOptions: readonly Title[];
   /** The geolocation step's state holder of the edition. */

@@ -19,6 +19,10 @@ import { MediaManager } from '../app/data/managers/media-manager';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { filesPlatform } from '../platform/files';
 import { Types, type DiContainer } from '../di';
+import { banks } from '../../sandbox/seed/remote-config-values';
+import { Bank } from '../app/data/models/bank';
+import { BankRepository, BankRepositoryImpl } from '../app/data/repositories/bank-repository';
+import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { testBaseAppBuilder } from './application-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
 import { renderInNavigator } from './sign-in-harness';
@@ -45,7 +49,8 @@ export interface FlowStores {
  * at `origin`: the stores in memory (the flow's trigger flags on), the analytics fake, the ID card
  * types, the calculator settings, the named addresses, the e-mail domains, the date format, the
  * file uploader, a media manager whose camera gives one picture file per press, a recognizer that
- * accepts every picture and a base application builder over fakes.
+ * accepts every picture, a base application builder over fakes, the sandbox's banks and the
+ * edition's web API.
  */
 export function addFlowDependencies(c: DiContainer, origin: string): FlowStores {
   const stores: FlowStores = { form: new LoanFormMemoryStorage(), events: new BehaviorEventsMemoryStorage(), triggers: new TriggersMemoryStorage(), attribution: new FakeAttribution() };
@@ -74,6 +79,9 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
     deletePhotos: async () => undefined,
   });
   c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
+  c.registerSingleton(BankRepository, new BankRepositoryImpl(banks.map((bank) => Bank.fromJson({ ...bank, account_number_lengths: [...bank.account_number_lengths] }))));
+  // The edition's web API (the bank-account check); its registrar adds it at once.
+  void vnDiRegistrar(c);
   return stores;
 }
 

@@ -115,6 +115,12 @@ export interface StoredValues {
   testUser: boolean;
 }
 
+/** The stored form's contacts, as plain records. */
+interface StoredContacts {
+  relativeContact: Record<string, unknown> | null;
+  emergencyContact: Record<string, unknown> | null;
+}
+
 async function openStores() {
   const storage = new Storage();
   await storage.init();
@@ -156,6 +162,14 @@ export function installSandboxProbe(): void {
       await objectStorageSettled();
       // Secure-storage writes run in order: a read that follows them waits for them.
       await new SecureStorageImpl().init();
+    },
+
+    async readContacts(): Promise<StoredContacts> {
+      const form = (await openStores()).form.value;
+      return {
+        relativeContact: form?.relativeContact ? { ...form.relativeContact } : null,
+        emergencyContact: form?.emergencyContact ? { ...form.emergencyContact } : null,
+      };
     },
 
     async read(): Promise<StoredValues & { storeKey: string }> {
@@ -360,7 +374,8 @@ export function installSandboxProbe(): void {
      * Stores a form with every answer but the phone number, its two photos kept as files, as
      * the flow's steps would leave it: the journeys walk the steps not built yet with "next".
      */
-    async seedFlowForm(): Promise<void> {
+    /** `contacts: false` leaves the two contact persons out. */
+    async seedFlowForm({ contacts = true }: { contacts?: boolean } = {}): Promise<void> {
       const dir = await filesPlatform.appSupportPath('photos');
       if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
       const keep = async (type: PhotoType) => {
@@ -375,7 +390,8 @@ export function installSandboxProbe(): void {
           fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, birthDate: new Date(1990, 2, 5), email: 'minh.nguyen@example.vn',
           isAccountEmail: false, bankId: 970436, accountNumber: '0071000123456', idCardType: cardType ?? null, idCardNumber: '079090001234',
           idCardPhoto: await keep(PhotoType.docFront), selfie: await keep(PhotoType.selfie),
-          relativeContact: contact('Trần Thị Lan', '913456789'), emergencyContact: contact('Lê Văn Hùng', '934567812'),
+          relativeContact: contacts ? contact('Trần Thị Lan', '913456789') : null,
+          emergencyContact: contacts ? contact('Lê Văn Hùng', '934567812') : null,
           amount: 3_000_000, term: 30, provinceId: '79',
         }),
       );

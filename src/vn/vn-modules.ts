@@ -8,6 +8,8 @@ import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet
 import { regFlow } from './vn-reg-flow';
 import type { GeolocationCubit, GeolocationCubitDeps } from '../app/features/registration/location/geolocation-cubit';
 import type { RegFlowScreenBuilder } from '../app/features/registration/reg-flow-context';
+import type { BankAccountSetupCubit } from '../app/features/registration/bank/bank-account-setup-cubit';
+import type { VnRegFlowSteps } from './registration/vn-reg-flow-steps';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from '../app/modules';
 import { VnActiveLoanStateBuilder } from './cabinet/vn-active-loan-state-builder';
 import type { NamedPartner } from './cabinet/vn-partners';
@@ -42,21 +44,30 @@ export class VnCoreModule implements CoreModule {
 
 export class VnRegistrationModule implements RegistrationModule {
   readonly flow = regFlow;
+  // The step holders come with the flow's screens, in their chunk.
+  private steps: VnRegFlowSteps | null = null;
   readonly titleOptions: readonly Title[] = Object.freeze([Title.mr, Title.ms]);
 
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => {
-      this.geolocationCubit = m.createVnGeolocationCubit;
+      this.steps = m.vnRegFlowSteps;
       return m.vnRegFlowScreenBuilder;
     });
   }
 
-  // The flow's state holders come with the flow's chunk: the screen builder's load brings this one.
-  private geolocationCubit: ((deps: GeolocationCubitDeps) => GeolocationCubit) | null = null;
-
   createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
-    if (!this.geolocationCubit) throw new Error('The flow\'s screens are not loaded yet');
-    return this.geolocationCubit(deps);
+    return this.loadedSteps().createGeolocationCubit(deps);
+  }
+
+  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
+    return this.loadedSteps().createBankAccountSetupCubit(...args);
+  }
+
+  // The flow's state holders come with the flow's chunk, which the screen builder's load brings;
+  // no flow screen exists before it.
+  private loadedSteps(): VnRegFlowSteps {
+    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
+    return this.steps;
   }
 }
 

@@ -5,7 +5,7 @@ import { token } from '../di';
 
 /** The edition's calls to the public web site, over the plain client "external_api_dio". */
 export interface VnWebApi {
-  /** The body is the bank's check; its "success" is 0 for an invalid account. */
+  /** The body is {"result": the account was found, "data": the bank's answer, whose "success" is 0 for an invalid account}. */
   validateBankAccount(bankNumber: string, accountNumber: string, name: string): Promise<RawAnswer>;
   /** The body's "url" is the payment page address. `test` sends it to the payment test address. */
   generatePaymentUrl(mobile: string, amount: string, alomo: number, test: boolean, isMomo: boolean): Promise<RawAnswer>;

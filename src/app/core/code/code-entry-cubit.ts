@@ -3,7 +3,7 @@ import type { OtpConfig } from '../../data/models/otp-config';
 import { Cubit } from '../cubit';
 import { Logger } from '../logger';
 import { FieldError, type Optional } from '../validation/field-error';
-import type { CodeSenderCubit } from './code-sender-cubit';
+import type { CodeSender } from './code-sender-cubit';
 import { defaultCodeLength, type CodeState, type CodeStateChanges } from './code-state';
 
 /** The server's code for a rejected one-time code: an expected answer, not logged. */
@@ -21,7 +21,7 @@ export abstract class CodeEntryCubit<S extends EntryState<S>> extends Cubit<S> {
 
   protected constructor(
     initial: S,
-    protected readonly sender: CodeSenderCubit,
+    protected readonly sender: CodeSender,
   ) {
     super(initial);
   }

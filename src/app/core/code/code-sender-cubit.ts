@@ -28,8 +28,24 @@ export class NoCodeChannelError extends Error {
   }
 }
 
+/**
+ * What a code page's content needs of its sender: a send that respects the resend time-out, and
+ * the seconds left of it. The phone's sender is `CodeSenderCubit`; the e-mail step has its own.
+ */
+export abstract class CodeSender extends Cubit<CodeSenderState> {
+  protected constructor() {
+    super(new CodeSenderState());
+  }
+
+  /** Seconds until the next code may be sent to this recipient. */
+  abstract get resendTimeout(): number;
+
+  /** Sends a code now, unless a send is running or the resend time-out for the recipient still runs. */
+  abstract readonly send: () => Promise<void>;
+}
+
 /** Sends one-time codes to one recipient, on the channels of the configured order in turn. */
-export class CodeSenderCubit extends Cubit<CodeSenderState> {
+export class CodeSenderCubit extends CodeSender {
   readonly authManager: AuthManager;
   /** The international form, "84" followed by the 9 digits. */
   readonly phoneNumber: string;
@@ -37,18 +53,16 @@ export class CodeSenderCubit extends Cubit<CodeSenderState> {
   private position = 0;
 
   constructor(config: OtpConfig, { authManager, phoneNumber }: { authManager: AuthManager; phoneNumber: string }) {
-    super(new CodeSenderState());
+    super();
     this.channels = config.channelsOrder;
     this.authManager = authManager;
     this.phoneNumber = phoneNumber;
   }
 
-  /** Seconds until the next code may be sent to this recipient. */
   get resendTimeout(): number {
     return this.authManager.getTimeoutForSend(this.phoneNumber);
   }
 
-  /** Sends a code now, unless a send is running or the resend time-out for the recipient still runs. */
   readonly send = async (): Promise<void> => {
     if (this.state.inProgress || this.resendTimeout >= 1) return;
     this.emit(new CodeSenderState(true, null));

@@ -4,20 +4,20 @@ import { useResolver } from '../build-context-ext';
 import { useCubitState } from '../use-cubit';
 import { useOwnedCubit } from '../use-owned-cubit';
 import { NetworkErrorWidget } from '../widgets/network-error-widget';
-import type { CodeSenderCubit } from './code-sender-cubit';
+import type { CodeSender } from './code-sender-cubit';
 import './code.css';
 
-const CodeSenderContext = createContext<CodeSenderCubit | null>(null);
+const CodeSenderContext = createContext<CodeSender | null>(null);
 
 /** The code sender of the nearest code-sender page. */
-export function useCodeSender(): CodeSenderCubit {
+export function useCodeSender(): CodeSender {
   const sender = useContext(CodeSenderContext);
   if (!sender) throw new Error('useCodeSender outside CodeSenderScreen');
   return sender;
 }
 
 interface CodeSenderScreenProps {
-  create: (resolver: Resolver) => CodeSenderCubit;
+  create: (resolver: Resolver) => CodeSender;
   appBar: ReactNode;
   /** The code-entry content; made anew after every send. */
   children: ReactNode;

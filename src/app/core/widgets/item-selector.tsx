@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import './kit.css';
 
 interface ItemSelectorProps<T> {
@@ -10,15 +10,17 @@ interface ItemSelectorProps<T> {
   error?: boolean;
   /** The accessible name; the hint when absent. */
   label?: string;
+  selectRef?: Ref<HTMLSelectElement>;
 }
 
 /** A drop-down of items: the hint until one is chosen, an orange arrow, the error tint. */
-export function ItemSelector<T>({ value, items, itemLabel, hintText, onChange, error = false, label }: ItemSelectorProps<T>) {
+export function ItemSelector<T>({ value, items, itemLabel, hintText, onChange, error = false, label, selectRef }: ItemSelectorProps<T>) {
   const id = useId();
   const index = value === null ? -1 : items.indexOf(value);
   return (
     <div className={`vx-select${error ? ' vx-select--error' : ''}${index < 0 ? ' vx-select--hint' : ''}`}>
       <select
+        ref={selectRef}
         id={id}
         className="vx-select__control"
         aria-label={label ?? hintText}

@@ -1,3 +1,4 @@
+import { valueEquals } from '../../utils/equality';
 import { optionalInt, optionalIntList, optionalText, type JsonObject } from '../../../core/json-object';
 
 const what = 'Bank';
@@ -17,6 +18,10 @@ export class Bank {
   /** The longest allowed account number: the last length; null without lengths or with an empty list. */
   get accountNumberMaxLength(): number | null {
     return this.accountNumberLengths?.at(-1) ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Bank && valueEquals({ ...this }, { ...other });
   }
 
   static fromJson(map: JsonObject): Bank {

@@ -1,4 +1,4 @@
-import type { CodeSenderCubit } from '../../core/code/code-sender-cubit';
+import type { CodeSender } from '../../core/code/code-sender-cubit';
 import { CodeEntryCubit } from '../../core/code/code-entry-cubit';
 import { CodeState } from '../../core/code/code-state';
 import { log } from '../../core/log';
@@ -25,7 +25,7 @@ export class LoginOtpCubit extends CodeEntryCubit<CodeState> {
   constructor(
     private readonly authManager: AuthManager,
     private readonly config: OtpConfig,
-    sender: CodeSenderCubit,
+    sender: CodeSender,
     /** The international form, "84" followed by the 9 digits. */
     private readonly phoneNumber: string,
     private readonly testCustomers: TestCustomers,

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { IdCardPhotoScreen, IdCardPhotoSuccessScreen, IdCardPreparationScreen, PhotosSuccessScreen } from './id-card/id-card-photo-screens';
 import { IdCardSetupScreen } from './id-card/id-card-setup-screen';
 import { SelfieScreen } from './id-card/selfie-screen';
+import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
+import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
+import { ContactScreen } from './contacts/contact-screen';
+import { EmailCodeScreen } from './email/email-code-screen';
 import { BirthDateScreen } from './personal/birth-date-screen';
 import { EmailInfoScreen } from './personal/email-info-screen';
 import { EmailSetupScreen } from './personal/email-setup-screen';
@@ -16,11 +20,6 @@ import { SendAppScreen } from './send/send-app-screen';
 
 // Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
 const placeholderSteps: ReadonlySet<string> = new Set([
-  'email_verification',
-  'bank_account_info',
-  'bank_account_setup',
-  'relative_contact',
-  'emergency_contact',
 ]);
 
 /** The shared steps' screens by step id; null for an id it does not know. */
@@ -42,6 +41,15 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       return <SelfieScreen page={page} />;
     case 'photos_success':
       return <PhotosSuccessScreen page={page} />;
+    case 'email_verification':
+      return <EmailCodeScreen page={page} />;
+    case 'bank_account_info':
+      return <BankAccountInfoScreen page={page} />;
+    case 'bank_account_setup':
+      return <BankAccountSetupScreen page={page} />;
+    case 'relative_contact':
+    case 'emergency_contact':
+      return <ContactScreen page={page} />;
     case 'full_name':
       return <NameScreen page={page} />;
     case 'title':

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
+import { PhoneContactEntity } from '../../../object-storage/phone-contact-entity';
 import { emptyForm } from '../../../testing/entity-fixtures';
 import { addFlowDependencies, renderFlow, type FlowStores } from '../../../testing/flow-harness';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
@@ -23,8 +24,12 @@ describe('the flow: its navigator, app bar and phone step', () => {
   }, 60_000);
   beforeEach(() => {
     stores = addFlowDependencies(env.container, env.sandbox.url);
-    // The personal steps' answers, so that their buttons take them.
-    stores.form.value = emptyForm({ id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn' });
+    // The answers of the steps that have screens, so that their buttons take them.
+    const contact = (digits: string) => new PhoneContactEntity({ name: null, phoneNumber: digits, rawPhoneNumber: digits, isPicked: false });
+    stores.form.value = emptyForm({
+      id: '0c5d8f3e-1a2b-4c3d-9e8f-7a6b5c4d3e2f', fullName: 'Nguyễn Văn An', title: 'mr', birthDate: '07.21.1990', email: 'an.nguyen@example.vn',
+      bankId: 970436, accountNumber: '0071000123456', relativeContact: contact('913456789'), emergencyContact: contact('934567812'),
+    });
     printed = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   });
@@ -49,13 +54,14 @@ describe('the flow: its navigator, app bar and phone step', () => {
   async function next(view: { shown(): string | null; container: HTMLElement }) {
     const from = view.shown();
     const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
-    const press = (name: string | RegExp) => fireEvent.click(within(top).getByRole('button', { name }));
+    const press = async (name: string | RegExp) => fireEvent.click(await until(() => within(top).getByRole('button', { name })));
     if (from === 'id_card_setup') {
       fireEvent.change(within(top).getByRole('textbox', { name: 'Số giấy tờ tùy thân' }), { target: { value: '079201004521' } });
-      press('Xác nhận');
-    } else if (from === 'id_card_preparation') press('Tôi đã sẵn sàng');
-    else if (from === 'id_card_photo' || from === 'selfie') press('Chụp ảnh');
-    else press(/^(Tiếp tục|Xác nhận|Chọn|Nhập email)$/);
+      await press('Xác nhận');
+    } else if (from === 'id_card_preparation') await press('Tôi đã sẵn sàng');
+    else if (from === 'id_card_photo' || from === 'selfie') await press('Chụp ảnh');
+    // A contact step shows its button once it knows whether to open on the card.
+    else await press(/^(Tiếp tục|Xác nhận|Chọn|Nhập email|Nhập tài khoản)$/);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(from));
   }
@@ -221,8 +227,8 @@ describe('the flow: its navigator, app bar and phone step', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
     await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
-    // The phone, name and birth-date steps each sent theirs once, and the geolocation step its own
-    // (no position in jsdom); none again after the change.
-    expect(await triggersSent()).toBe(4);
+    // The phone, name, birth-date and bank steps each sent theirs once, and the geolocation step its
+    // own (no position in jsdom); none again after the change.
+    expect(await triggersSent()).toBe(5);
   });
 });

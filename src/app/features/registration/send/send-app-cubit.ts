@@ -1,5 +1,5 @@
 import { NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
-import type { CodeSenderCubit } from '../../../core/code/code-sender-cubit';
+import type { CodeSender } from '../../../core/code/code-sender-cubit';
 import { CodeEntryCubit } from '../../../core/code/code-entry-cubit';
 import { Logger } from '../../../core/logger';
 import { FieldError } from '../../../core/validation/field-error';
@@ -22,7 +22,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 export interface SendAppCubitDeps {
   flow: RegFlowCubit;
-  sender: CodeSenderCubit;
+  sender: CodeSender;
   otpConfig: OtpConfig;
   authManager: AuthManager;
   appSender: AppSender;

@@ -1,0 +1,147 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { UnauthorizedApi } from '../../../../api/unauthorized-api';
+import { TriggersStorage } from '../../../../object-storage';
+import { AppConfig } from '../../../app-config';
+import { useResolve, useResolver } from '../../../core/build-context-ext';
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import { useS } from '../../../core/l10n/use-s';
+import { useCubitState } from '../../../core/use-cubit';
+import { useOwnedCubit } from '../../../core/use-owned-cubit';
+import { FieldError } from '../../../core/validation/field-error';
+import { ActionLayout } from '../../../core/widgets/action-layout';
+import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
+import { ItemSelector } from '../../../core/widgets/item-selector';
+import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
+import { ProgressWidget } from '../../../core/widgets/progress-widget';
+import type { TextInputFormatter } from '../../../core/widgets/text-input-formatter';
+import { VXTextField } from '../../../core/widgets/vx-text-field';
+import { SvgIcon } from '../../../core/widgets/widget-builders';
+import type { Bank } from '../../../data/models/bank';
+import { BankRepository } from '../../../data/repositories/bank-repository';
+import { AppIcons } from '../../../res/app-icons';
+import { AppImages } from '../../../res/app-images';
+import { RegFlowAppBar } from '../reg-flow-app-bar';
+import { useRegFlowCubit } from '../reg-flow-context';
+import type { RegFlowPage } from '../reg-flow-page';
+import { useRegFlowScope } from '../reg-flow-scope';
+import '../registration.css';
+import './bank.css';
+
+/** Digits only, at most `max` of them when the bank gives a longest number. */
+function accountNumberFormatter(max: number | null): TextInputFormatter {
+  return (_old, typed) => {
+    const digits = typed.replace(/[^0-9]/g, '');
+    return max === null ? digits : digits.slice(0, max);
+  };
+}
+
+/** The bank step: the bank from the list and the account number, checked by the web site. */
+export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
+  const resolver = useResolver();
+  const config = useResolve(AppConfig);
+  const scope = useRegFlowScope();
+  const flow = useRegFlowCubit();
+  const cubit = useOwnedCubit(() =>
+    config.registrationModule.createBankAccountSetupCubit(
+      resolver,
+      flow,
+      resolver.resolve(BankRepository),
+      scope.behaviorEventStore,
+      resolver.resolve(UnauthorizedApi),
+      resolver.resolve(TriggersStorage),
+      scope.appSender,
+    ),
+  );
+  const state = useCubitState(cubit);
+  const [text, setText] = useState(page.form.accountNumber ?? '');
+  const selectRef = useRef<HTMLSelectElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const s = useS();
+  const ps = s.prefixed('bank_account_setup');
+
+  // On arrival the first field still to fill; after an error, the field in error.
+  useEffect(() => {
+    (cubit.state.selectedBank === null ? selectRef : inputRef).current?.focus();
+  }, [cubit]);
+  useEffect(() => {
+    if (state.withBankError) selectRef.current?.focus();
+    else if (state.accountNumberError !== null) inputRef.current?.focus();
+  }, [state.withBankError, state.accountNumberError]);
+
+  const maxLength = state.selectedBank?.accountNumberMaxLength ?? null;
+  const formatters = useMemo(() => [accountNumberFormatter(maxLength)], [maxLength]);
+  const changeNumber = (next: string) => {
+    setText(next);
+    cubit.onAccountNumberChanged(next);
+  };
+  const changeBank = (bank: Bank) => {
+    cubit.onBankChanged(bank);
+    // A bank with shorter numbers cuts what was typed for another one.
+    const max = bank.accountNumberMaxLength;
+    if (max !== null && text.length > max) changeNumber(text.slice(0, max));
+  };
+
+  const numberError =
+    state.accountNumberError === FieldError.empty
+      ? ps.get('empty_account_number_error')
+      : state.accountNumberError === FieldError.invalid
+        ? ps.get('incorrect_account_number_error')
+        : null;
+  const picture =
+    state.withBankError || state.accountNumberError !== null ? AppImages.puzzledPim : state.withNetworkError ? AppImages.networkErrorPim : AppImages.pimWithWallet;
+  const submit = () => void cubit.onSubmitPressed();
+
+  return (
+    <ProgressWidget cubit={cubit}>
+      <div className="page">
+        <RegFlowAppBar page={page} />
+        <MaxSizeScrollView>
+          <div className="reg-step-body bank-setup">
+            <img
+              className={`bank-setup__pim${picture === AppImages.pimWithWallet ? ' bank-setup__pim--wallet' : ''}`}
+              src={picture.path}
+              width={picture.width}
+              height={picture.height}
+              alt=""
+            />
+            <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit} height={352}>
+              <ItemSelector<Bank>
+                items={state.banks}
+                value={state.selectedBank}
+                itemLabel={(bank) => bank.name ?? ''}
+                hintText={BaseStrings.bank(s) ?? ''}
+                error={state.withBankError}
+                selectRef={selectRef}
+                onChange={changeBank}
+              />
+              {state.withBankError && <FieldErrorWidget text={ps.get('bank_error') ?? ''} />}
+              <div className="bank-setup__gap" />
+              <VXTextField
+                keyboardType="number"
+                capitalization="none"
+                hintText={BaseStrings.accountNumber(s) ?? ''}
+                autoComplete="off"
+                value={text}
+                formatters={formatters}
+                errorText={numberError}
+                inputRef={inputRef}
+                onFocusChange={(focused) => cubit.onAccountNumberFocusChanged(focused)}
+                onChange={changeNumber}
+                onSubmit={submit}
+              />
+              <div className="bank-setup__gap" />
+              <div className="bank-setup__info">
+                <SvgIcon src={AppIcons.shield} size={24} />
+                <div>
+                  <p className="bank-setup__info-title">{ps.get('bank_information')}</p>
+                  <p className="bank-setup__info-desc">{ps.get('desc')}</p>
+                </div>
+              </div>
+              <div className="bank-setup__flex" />
+            </ActionLayout>
+          </div>
+        </MaxSizeScrollView>
+      </div>
+    </ProgressWidget>
+  );
+}
