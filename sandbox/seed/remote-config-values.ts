@@ -130,7 +130,7 @@ export function remoteConfigValues(origin: string): Record<string, unknown> {
       max_height: 1600,
       quality: 85,
       // Words the document check looks for, in reading order, without diacritics.
-      id_card_patterns: { '1': 'VIET NAM CAN CUOC', '2': 'CHUNG MINH NHAN DAN', '4': 'HO CHIEU PASSPORT' },
+      id_card_patterns: { '1': 'VIET NAM IDENTITY CARD', '2': 'CHUNG MINH NHAN DAN', '4': 'HO CHIEU PASSPORT' },
     },
     contacts: {
       email: 'hotro@vornix.vn',

@@ -1,5 +1,7 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { vnTranslitter } from './vn-translitter';
+import type { BaseTranslitter } from '../app/services/recognizer/translitter';
 import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
@@ -69,7 +71,11 @@ export class VnRegistrationModule implements RegistrationModule {
   }
 }
 
-export class VnRecognizerModule implements RecognizerModule {}
+export class VnRecognizerModule implements RecognizerModule {
+  provideTranslitter(): BaseTranslitter {
+    return vnTranslitter;
+  }
+}
 
 export class VnPaymentModule implements PaymentModule {
   constructor(
