@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../api-error';
 import { expectedDeviceToken } from '../sandbox-env';
-import { applicantCustomer, sandboxOtpCode, seedCustomers } from '../seed/customers';
+import { applicantCustomer, withRepeatApplication, sandboxOtpCode, seedCustomers } from '../seed/customers';
 import type { SandboxState } from '../state';
 import { acceptedApplications, applicationProblem } from './application-check';
 
@@ -41,10 +41,12 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
   const updatingNext = state.part('updatingNext', () => 0);
   const applications = acceptedApplications(state);
 
-  // A seeded customer, or one who sent a first application since the last reset.
+  // A seeded customer (with the repeat application sent since the last reset, if any), or one
+  // who sent a first application since the last reset.
   const customerOf = (phone: string | undefined) => {
     const seeded = seedCustomers.find((c) => `84${c.phone}` === phone);
-    const sent = seeded ? undefined : applications.get().find((a) => a.application.mobile === `+${phone ?? ''}`);
+    const sent = applications.get().findLast((a) => a.application.mobile === `+${phone ?? ''}`);
+    if (seeded) return sent ? withRepeatApplication(seeded, sent.applicationGateId) : seeded;
     if (!sent || !phone) return seeded;
     const { full_name: name, email } = sent.application;
     return applicantCustomer(phone.slice(2), { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' }, sent.applicationGateId);

@@ -53,7 +53,8 @@ const customer = (
     hasactiveagreement: false,
     hasactiveapplication: false,
     abt: [{ abt: 'calculator_layout', abt_group: 'tg1' }],
-    loan_bank_name: 'Vietcombank',
+    // The bank's id, written as text, as the lender's record keeps it.
+    loan_bank_name: '970436',
     loan_bank_account_number: '0071001234567',
     loan_bank_account_type: 'account',
     loan_branch_name: 'Chi nhánh Hà Nội',
@@ -117,6 +118,18 @@ const running = (today: Date, status: string, agreement: string, amounts: { expi
   last_application_repayment_amount_expires_on: amounts.expiresOn,
   last_application_repayment_amount_today: amounts.today,
 });
+
+/**
+ * A seeded customer after a repeat application from the cabinet: the application is under
+ * verification and the offer it may have taken is gone.
+ */
+export function withRepeatApplication(seeded: SeedCustomer, applicationNumber: string): SeedCustomer {
+  return {
+    ...seeded,
+    firstScreen: 'app_verification',
+    record: (today = new Date()) => ({ ...seeded.record(today), ...applied(today, 'Verification', applicationNumber), contact_pre_approve: [] }),
+  };
+}
 
 /**
  * Who sent a first application from the flow becomes a customer whose application is under
@@ -229,7 +242,7 @@ export const seedCustomers: readonly SeedCustomer[] = [
   customer('912000012', 'instalment_offer', 'repaid, with a pre-approved instalment offer', 'offer', { name: 'Lý Minh Châu', email: 'chau.ly@example.vn' }, (t) => ({
     ...closed(t, 'VN-2026-008024'),
     contact_pre_approve: [
-      { discount: 0, discount_amount: 0, discount_repayment_amount: null, loan_amount: 8_000_000, loan_term: 180, product: 'PDL180-11', repayment_amount: 10_560_000 },
+      { discount: 0, discount_amount: 0, discount_repayment_amount: null, loan_amount: 10_000_000, loan_term: 180, product: 'PDL180-11', repayment_amount: 13_200_000 },
     ],
   })),
   customer('912000009', 'repeat', 'repaid, no offers: the repeat-loan calculator', 'calculator', { name: 'Đỗ Văn Minh', email: 'minh.do@example.vn' }, (t) => closed(t, 'VN-2026-006650')),

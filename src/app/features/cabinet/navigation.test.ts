@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../../../../sandbox/seed/customers';
 import { ApplicationStatus } from '../../data/models/application-status';
+import { LoanDetails } from '../../data/models/loan-details';
 import { CustomerInfo, CustomerInfoDto, type CustomerInfoFields } from '../../data/models/customer-info';
 import { Offer } from '../../data/models/offer';
 import { calculatorRouteArgs, makePaymentRouteArgs, Navigation, paymentRouteArgs } from './navigation';
@@ -48,7 +49,10 @@ describe('Navigation.buildInitialRoute', () => {
 describe('Navigation.onGenerateRoute', () => {
   it('knows every cabinet route and no other', () => {
     const names = ['app_verification', 'waiting_for_disbursement', 'rejected', 'sold', 'offer', 'calculator', 'loan_details', 'sign_app', 'app_sent', 'loan', 'payment', 'make_payment', 'success_payment'];
-    for (const name of names) expect(Navigation.onGenerateRoute({ name, args: name === 'make_payment' ? true : undefined }), name).not.toBeNull();
+    const details = new LoanDetails({ amount: 5_000_000, repaymentAmount: 5_180_000, repaymentDate: '25.01.2027', term: 30, purpose: 2, fromOffer: false });
+    const args: Record<string, unknown> = { make_payment: true, loan_details: details, sign_app: details };
+    for (const name of names) expect(Navigation.onGenerateRoute({ name, args: args[name] }), name).not.toBeNull();
+    expect(() => Navigation.onGenerateRoute({ name: 'sign_app' })).toThrow(TypeError);
     expect(Navigation.onGenerateRoute({ name: 'cabinet' })).toBeNull();
     expect(Navigation.onGenerateRoute({})).toBeNull();
   });

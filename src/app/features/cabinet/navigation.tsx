@@ -7,6 +7,11 @@ import { CabinetLoading } from './authorized-user-scope';
 import { LoanScreen } from './loan/loan-screen';
 import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from './status/status-screens';
 import { toPaymentParams } from './payment/payment-params';
+import { CalculatorScreen } from './offers/calculator-screen';
+import { LoanDetailsScreen, loanDetailsRouteArgs } from './offers/loan-details-screen';
+import { OfferScreen } from './offers/offer-screen';
+import { AppSentScreen } from './signing/app-sent-screen';
+import { SignAppScreen } from './signing/sign-app-screen';
 
 // The payment screens come in a chunk of their own, fetched as soon as a loan screen is built.
 const loadPaymentScreens = () => import('./payment/payment-screens');
@@ -33,11 +38,6 @@ export const CabinetRoutes = {
   makePayment: 'make_payment',
   successPayment: 'success_payment',
 } as const;
-
-/** A screen that comes later: an empty page (the navigator gives it the route name). */
-function Placeholder({ name }: { name: string }): ReactNode {
-  return <div className="page" data-placeholder={name} />;
-}
 
 /** The payment page's argument: the parameters alone, or a map with "params" and "is_momo". */
 export interface PaymentRouteArgs {
@@ -115,16 +115,21 @@ export const Navigation = {
         void loadPaymentScreens();
         return () => <LoanScreen />;
       case CabinetRoutes.offer:
-      case CabinetRoutes.appSent:
-      case CabinetRoutes.loanDetails:
-      case CabinetRoutes.signApp: {
-        const name = settings.name;
-        return () => <Placeholder name={name} />;
-      }
+        return () => <OfferScreen />;
       case CabinetRoutes.calculator: {
-        calculatorRouteArgs(settings.args);
-        return () => <Placeholder name={CabinetRoutes.calculator} />;
+        const withBack = calculatorRouteArgs(settings.args);
+        return () => <CalculatorScreen withBack={withBack} />;
       }
+      case CabinetRoutes.loanDetails: {
+        const details = loanDetailsRouteArgs(settings.args);
+        return () => <LoanDetailsScreen details={details} />;
+      }
+      case CabinetRoutes.signApp: {
+        const details = loanDetailsRouteArgs(settings.args);
+        return () => <SignAppScreen details={details} />;
+      }
+      case CabinetRoutes.appSent:
+        return () => <AppSentScreen />;
       case CabinetRoutes.payment: {
         const { params, isMomo } = paymentRouteArgs(settings.args);
         const payment = toPaymentParams(params);

@@ -140,16 +140,6 @@ function StandardLayout(props: CalculatorWidgetProps) {
 function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
   const { state, buttonText, onButtonPressed, productInfo } = props;
   const s = useS();
-  const dateFormat = useResolve(DateFormat);
-  const [showAll, setShowAll] = useState(false);
-  const inDays = (days: number) => daysToDateText(days, dateFormat);
-  const monthlyRow = (days: number) => {
-    const pay = getProductAmount(productInfo, state.amount, days)?.monthlyPay ?? null;
-    // A product record, amounts entry or monthly pay that is missing leaves its row out.
-    return pay === null ? null : <CalculatorListItem key={days} days={days} amount={pay} date={inDays(31)} label={s.get('first_payment_date') ?? ''} />;
-  };
-  const shortRows = [monthlyRow(60), monthlyRow(90)];
-  const hasShortRows = shortRows.some((row) => row !== null);
   return (
     <div className="calculator__body">
       <AmountRows {...props} />
@@ -157,9 +147,34 @@ function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnTy
         <PrimaryButton text={s.get('apply_for_loan') ?? ''} onPress={onButtonPressed} />
       </div>
       <hr className="calculator__divider" />
+      <InstalmentOptions amount={state.amount} productInfo={productInfo} />
+      <LegalRow buttonText={buttonText} />
+    </div>
+  );
+}
+
+/**
+ * The repayment options of an instalment loan of `amount`: 15 and 30 days at the band's rate,
+ * 60 and 90 days behind the show-all link, 180 days, then the early-repayment strip. Shared by
+ * the calculator's instalment layout and the instalment offer card.
+ */
+export function InstalmentOptions({ amount, productInfo }: { amount: number; productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
+  const s = useS();
+  const dateFormat = useResolve(DateFormat);
+  const [showAll, setShowAll] = useState(false);
+  const inDays = (days: number) => daysToDateText(days, dateFormat);
+  const monthlyRow = (days: number) => {
+    const pay = getProductAmount(productInfo, amount, days)?.monthlyPay ?? null;
+    // A product record, amounts entry or monthly pay that is missing leaves its row out.
+    return pay === null ? null : <CalculatorListItem key={days} days={days} amount={pay} date={inDays(31)} label={s.get('first_payment_date') ?? ''} />;
+  };
+  const shortRows = [monthlyRow(60), monthlyRow(90)];
+  const hasShortRows = shortRows.some((row) => row !== null);
+  return (
+    <>
       <div className="calculator__options">
-        <CalculatorListItem days={15} amount={bandTotal(state.amount, 15)} date={inDays(16)} label={BaseStrings.repaymentDate(s) ?? ''} highlighted />
-        <CalculatorListItem days={30} amount={bandTotal(state.amount, 30)} date={inDays(31)} label={BaseStrings.repaymentDate(s) ?? ''} />
+        <CalculatorListItem days={15} amount={bandTotal(amount, 15)} date={inDays(16)} label={BaseStrings.repaymentDate(s) ?? ''} highlighted />
+        <CalculatorListItem days={30} amount={bandTotal(amount, 30)} date={inDays(31)} label={BaseStrings.repaymentDate(s) ?? ''} />
         {hasShortRows && (
           <button type="button" className="calculator__show-all" aria-expanded={showAll} onClick={() => setShowAll(!showAll)}>
             <span>{s.get('show_all_payment_options')}</span>
@@ -170,8 +185,7 @@ function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnTy
         {monthlyRow(180)}
       </div>
       <EarlyRepaymentWidget />
-      <LegalRow buttonText={buttonText} />
-    </div>
+    </>
   );
 }
 

@@ -171,3 +171,13 @@ export function useRateAppPrompt(cubit: RateAppCubit): ReactNode {
   );
   return open ? <RateDialog appId={appId} onDone={onDone} /> : null;
 }
+
+/** The prompt's low-rating flag; only its changes redraw the caller. */
+export function useLowRating(cubit: RateAppCubit): boolean {
+  const [lowRating, setLowRating] = useState(cubit.state.lowRating);
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => setLowRating(state.lowRating));
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  return lowRating;
+}

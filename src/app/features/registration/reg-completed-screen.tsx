@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useResolve } from '../../core/build-context-ext';
 import { Analytics } from '../../core/analytics/analytics';
 import type { S } from '../../core/l10n/s';
@@ -14,7 +13,7 @@ import { Storage } from '../../data/storage';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
 import { RateAppCubit } from '../rate-app/rate-app-cubit';
-import { RateAppSExt, useRateAppPrompt } from '../rate-app/rate-dialog';
+import { RateAppSExt, useLowRating, useRateAppPrompt } from '../rate-app/rate-dialog';
 import { SX } from './reg-texts';
 import './registration.css';
 
@@ -49,11 +48,7 @@ export function RegCompletedScreen({ form }: { form: LoanForm | null }) {
   const cubit = useOwnedCubit(() => new RateAppCubit(analytics, storage, () => authManager.markUserAsAuthorized()));
   const dialog = useRateAppPrompt(cubit);
   // Only a change of the low-rating flag redraws the message.
-  const [lowRating, setLowRating] = useState(cubit.state.lowRating);
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state) => setLowRating(state.lowRating));
-    return () => subscription.unsubscribe();
-  }, [cubit]);
+  const lowRating = useLowRating(cubit);
 
   return (
     <div className="page">

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { seeded, signInAs } from './cabinet-steps';
+import { expect, screenshot, test, type SandboxControl } from './fixtures';
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const codeBoxes = (page: Page) => shown(page, 'sign_app').getByRole('group', { name: 'Mã ký đơn vay' });
+
+type Sent = { UID: string; otp_code: string; action_flag: number; loan_amount: string; loan_term: string; loan_purpose: number; product_code: string; ABT: { name: string; group: string }[] };
+
+async function sentApplications(sandbox: SandboxControl): Promise<Sent[]> {
+  return (await sandbox.requests('/api/applications')).filter((r) => r.method === 'POST').map((r) => r.body as Sent);
+}
+
+/** Waits for the code in the boxes and reads it. */
+async function shownCode(page: Page): Promise<string> {
+  await expect(codeBoxes(page)).toHaveText(/^\d{4}$/);
+  return (await codeBoxes(page).textContent()) ?? '';
+}
+
+test('a best offer through loan details to signing and the sent screen; the refresh offers the rate prompt once, then reloads the cabinet', async ({ page, sandbox }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAs(page, seeded('offer'));
+  const offer = shown(page, 'offer');
+  await expect(offer.getByText('Ưu đãi tốt nhất hôm nay')).toBeVisible();
+  await expect(offer.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
+  await screenshot(page, 'offer-best');
+  await screenshot(page, 'offer-best-full', { fullPage: true });
+  await offer.getByRole('button', { name: 'Đã hiểu' }).click();
+
+  const details = shown(page, 'loan_details');
+  await expect(details.getByText('Vietcombank')).toBeVisible();
+  await expect(details.getByText('0071001234567')).toBeVisible();
+  await expect(details.locator('s')).toHaveText(/^7\.200\.000(,00)?\s₫$/);
+  await screenshot(page, 'loan-details-offer');
+  await details.getByRole('button', { name: 'Về tài khoản nhận tiền' }).click();
+  await expect(details.getByRole('tooltip')).toContainText('tài khoản này');
+  await screenshot(page, 'loan-details-tooltip');
+  await details.getByRole('button', { name: 'Đã hiểu' }).click();
+
+  const sign = shown(page, 'sign_app');
+  await expect(sign.getByRole('heading', { level: 1 })).toHaveText('Ký đơn vay');
+  const code = await shownCode(page);
+  await screenshot(page, 'sign-app');
+  await sign.getByRole('button', { name: 'Đồng ý' }).click();
+
+  const sent = shown(page, 'app_sent');
+  await expect(sent.getByText('Cảm ơn Lan!')).toBeVisible();
+  await screenshot(page, 'app-sent');
+  const [application, ...more] = await sentApplications(sandbox);
+  expect(more).toEqual([]);
+  expect(application).toMatchObject({ action_flag: 2, otp_code: code, loan_amount: '6000000', loan_term: '30', loan_purpose: 2, product_code: 'PDL30-2' });
+  expect(application?.ABT.filter((item) => item.name === 'PreappChoice')).toEqual([{ name: 'PreappChoice', group: '1' }]);
+  // Only "app_sent" is left: the back key leaves nothing to go back to inside the cabinet.
+  await expect(page.locator('[data-route]:visible')).toHaveCount(2);
+
+  await sent.getByRole('button', { name: 'Làm mới' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('radio', { name: '3 sao' }).click();
+  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+  await expect(sent.getByText('Lan thân mến!')).toBeVisible();
+  await screenshot(page, 'app-sent-low-rating');
+  await sent.getByRole('button', { name: 'Làm mới' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The sandbox now has the repeat application under verification.
+  await expect(shown(page, 'app_verification')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an instalment offer: its repayment options, and the calculator link with a back arrow', async ({ page }) => {
+  await signInAs(page, seeded('instalment_offer'));
+  const offer = shown(page, 'offer');
+  await expect(offer.getByText('Khoản vay đã được duyệt')).toBeVisible();
+  await expect(offer.getByText('Tối đa 180 ngày')).toBeVisible();
+  await screenshot(page, 'offer-instalment');
+  await offer.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }).click();
+  await screenshot(page, 'offer-instalment-all', { fullPage: true });
+  await offer.getByRole('button', { name: 'Tính khoản vay' }).click();
+  const calculator = shown(page, 'calculator');
+  await expect(calculator.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+  // Under the calculator, the same offer card.
+  await expect(calculator.getByText('Khoản vay đã được duyệt')).toBeVisible();
+  await screenshot(page, 'calculator-with-offer');
+  await calculator.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(offer).toBeVisible();
+});
+
+test('the repeat calculator: amount and term to loan details without a discount, and signing from there', async ({ page, sandbox }) => {
+  await signInAs(page, seeded('repeat'));
+  const calculator = shown(page, 'calculator');
+  await expect(calculator.getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
+  const slider = calculator.getByRole('slider', { name: 'Số tiền vay' });
+  await slider.focus();
+  await slider.press('ArrowRight');
+  await calculator.getByRole('radio', { name: '14' }).check();
+  await screenshot(page, 'calculator-repeat');
+  await calculator.getByRole('button', { name: 'Chọn khoản vay' }).click();
+
+  const details = shown(page, 'loan_details');
+  // 5 500 000 over 14 days at the repeat settings' 0.12 % a day.
+  await expect(details.locator('.loan-details__amount').first()).toHaveText(/^5\.592\.400(,00)?\s₫$/);
+  await expect(details.locator('s')).toHaveCount(0);
+  await screenshot(page, 'loan-details-calculator');
+  await details.getByRole('button', { name: 'Đã hiểu' }).click();
+  const code = await shownCode(page);
+  await shown(page, 'sign_app').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(shown(page, 'app_sent')).toBeVisible();
+  const [application] = await sentApplications(sandbox);
+  expect(application).toMatchObject({ action_flag: 2, otp_code: code, loan_amount: '5500000', loan_term: '14', loan_purpose: 2, product_code: 'PDL30-2' });
+  expect(application?.ABT.some((item) => item.name === 'PreappChoice')).toBe(false);
+});
+
+test('a failing send shows the error mascot; OK again sends the same id and code', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/api/applications', method: 'POST', kind: 'status', status: 500, body: { code: 500, error: { details: 'down' } }, times: 1 });
+  // The sandbox answers a faulted request before reading it: the page's own requests show both bodies.
+  const bodies: Sent[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/applications') bodies.push(request.postDataJSON() as Sent);
+  });
+  await signInAs(page, seeded('offer'));
+  await shown(page, 'offer').getByRole('button', { name: 'Đã hiểu' }).click();
+  await shown(page, 'loan_details').getByRole('button', { name: 'Đã hiểu' }).click();
+  const sign = shown(page, 'sign_app');
+  const code = await shownCode(page);
+  await sign.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(sign.getByText('Mất kết nối')).toBeVisible();
+  await expect(codeBoxes(page)).toHaveText(code);
+  await screenshot(page, 'sign-app-error');
+  await sign.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(shown(page, 'app_sent')).toBeVisible();
+  expect(await sentApplications(sandbox)).toHaveLength(2);
+  const [first, second, ...more] = bodies;
+  expect(more).toEqual([]);
+  expect(first?.UID).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second?.UID).toBe(first?.UID);
+  expect([first?.otp_code, second?.otp_code]).toEqual([code, code]);
+});
