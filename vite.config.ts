@@ -24,11 +24,33 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string):
   };
 }
 
+/**
+ * The text recogniser's English model, from its package, at the fixed file name the recogniser
+ * asks for (src/platform/text-recognition/web.ts, textModelDir): served by the dev server and
+ * written into the build.
+ */
+function textModel(): Plugin {
+  const file = 'assets/ocr/eng-4.0.0_best_int/eng.traineddata.gz';
+  const source = () => readFileSync(new URL('./node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', import.meta.url));
+  return {
+    name: 'text-model',
+    configureServer(server) {
+      server.middlewares.use(`/${file}`, (_request, response) => {
+        response.setHeader('Content-Type', 'application/gzip');
+        response.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source: source() });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkProductionSettings(env);
   return {
-  plugins: [react(), contentSecurityPolicyPlugin(env, mode)],
+  plugins: [react(), contentSecurityPolicyPlugin(env, mode), textModel()],
   base: './',
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
@@ -38,6 +60,8 @@ export default defineConfig(({ mode, command }) => {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: mode !== 'production',
+    // The face detector's chunk (its tensor engine and network, about 1.3 MB) loads only at the selfie step.
+    chunkSizeWarningLimit: 1400,
     rollupOptions: {
       onwarn(warning, warn) {
         // The animation player's expression support uses eval; our animations have no

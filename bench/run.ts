@@ -4,9 +4,11 @@
 // and from the end of the splash's 1500 ms to an interactive onboarding; the time from the
 // sign-in code's acceptance to the cabinet's first screen; the time to store one full
 // application form in the encrypted box and to read it back, and of one form change through the
-// flow controller; one step transition of the application flow under 4x CPU throttling; the time to scale and encode one 12-megapixel camera picture in the browser
-// under 4x CPU throttling; one move of the calculator step's amount slider to the painted totals
-// under 4x CPU throttling.
+// flow controller, and of one step transition of the flow; the time to scale and encode one
+// 12-megapixel camera picture in the browser under 4x CPU throttling; one move of the calculator
+// step's amount slider to the painted totals under 4x CPU throttling; the sizes of the photo
+// checks' chunks and files, and the time of one document check and one face check under 4x CPU
+// throttling.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -119,28 +121,30 @@ const photoRuns = 5;
 
 type PhotoFigures = { ms: number; longestTaskMs: number; width: number; height: number; bytes: number };
 
-/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
-async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+/** A page of the started app at the phone's size with the sandbox build's probe, under 4x CPU throttling. */
+async function throttledProbePage(browser: Browser, url: string, bypassCSP: boolean) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-route="onboarding"]');
   await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Times scaling and encoding one 12-megapixel camera picture in the browser's camera layer, in its worker and on the page. */
+async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: PhotoFigures; page: PhotoFigures }> {
+  const { context, page } = await throttledProbePage(browser, url, true);
   const worker = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'worker')`);
   const onPage = await page.evaluate<PhotoFigures>(`window.vornixStorageProbe.timePhotoScaling(${photoRuns}, 'page')`);
   await context.close();
   return { worker, page: onPage };
 }
 
-// The flow's pages from the phone step on, in order, up to the geolocation step (whose press
-// waits for the location service, and whose province step needs a choice).
-const flowSteps = [
-  'full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup',
-  'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success', 'relative_contact',
-  'emergency_contact', 'reg_flow_calculator', 'geolocation',
-];
+// The flow's pages from the phone step on, in order, up to the ID card step: from there on the
+// steps need a chosen document and the camera before they move on.
+const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup'];
 
 // Steps whose button waits for the server (a trigger, the e-mail or bank-account check): passed, not timed.
 const serverSteps = new Set(['full_name', 'birth_date', 'email_setup', 'bank_account_setup']);
@@ -185,6 +189,55 @@ async function stepTransitionMs(browser: Browser, url: string): Promise<number[]
   return times;
 }
 
+const checkRuns = 3;
+
+/**
+ * Times the document check (the citizen-card fixture) and the face check (the face detector
+ * package's sample picture) under 4x CPU throttling: the first of each, which loads the
+ * recogniser or the detector, and the median of the checks that follow.
+ */
+async function photoChecksMs(browser: Browser, url: string): Promise<Record<'document' | 'face', { first: number; next: number }>> {
+  const { context, page } = await throttledProbePage(browser, url, false);
+  const pictures = {
+    document: readFileSync(join(root, 'e2e/photos/id-card-1.jpg')).toString('base64'),
+    face: readFileSync(join(root, 'node_modules/@vladmandic/face-api/demo/sample1.jpg')).toString('base64'),
+  };
+  const figures = { document: { first: NaN, next: NaN }, face: { first: NaN, next: NaN } };
+  for (const kind of ['document', 'face'] as const) {
+    const times: number[] = [];
+    for (let i = 0; i <= checkRuns; i++) {
+      const { answer, ms } = await page.evaluate<{ answer: boolean; ms: number }>(`window.vornixStorageProbe.checkPhoto('${kind}', '${pictures[kind]}', 1)`);
+      if (!answer) throw new Error(`The ${kind} check refused its picture`);
+      times.push(ms);
+    }
+    figures[kind] = { first: times[0] ?? NaN, next: median(times.slice(1)) };
+  }
+  await context.close();
+  return figures;
+}
+
+/** The gzip sizes of the photo checks' chunks and files, and whether the first page load fetches any of them. */
+function recognitionSizes(): { lines: string[]; inInitial: string[] } {
+  const assets = join(dist, 'assets');
+  const files = readdirSync(assets);
+  const chunkWith = (marker: string) => files.find((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(marker));
+  const parts: [string, string | undefined][] = [
+    ['text recognition chunk', chunkWith('tesseract-core-simd-lstm')],
+    ['recogniser worker', files.find((f) => /^worker\.min-.*\.js$/.test(f))],
+    ['recogniser core (SIMD)', files.find((f) => /^tesseract-core-simd-lstm\.wasm-.*\.js$/.test(f))],
+    ['recogniser core (no SIMD)', files.find((f) => /^tesseract-core-lstm\.wasm-.*\.js$/.test(f))],
+    ['English text model', 'ocr/eng-4.0.0_best_int/eng.traineddata.gz'],
+    ['face detection chunk', chunkWith('tiny_face_detector_model')],
+    ['face model', files.find((f) => /^tiny_face_detector_model-.*\.bin$/.test(f))],
+  ];
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const lines = parts.map(([what, file]) => {
+    if (!file) throw new Error(`No built file for the ${what}`);
+    return `${what}: ${(gzipSync(readFileSync(join(assets, file)), { level: 9 }).length / 1024).toFixed(0)} KB gzip`;
+  });
+  return { lines, inInitial: parts.flatMap(([, file]) => (file && html.includes(file) ? [file] : [])) };
+}
+
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
 report('initial JavaScript, gzip', sizes.js / 1024, 'KB', 150);
@@ -195,6 +248,9 @@ const assetBytes = ['images', 'animations']
   .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
   .reduce((sum, size) => sum + size, 0);
 report('pictures and animations', assetBytes / 1024, 'KB', 1024);
+const recognition = recognitionSizes();
+for (const line of recognition.lines) console.log(line);
+console.log(`photo-check files in the initial load: ${recognition.inInitial.length ? recognition.inInitial.join(', ') : 'none'}`);
 
 const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -222,6 +278,10 @@ try {
   );
   const slider = await sliderMoveMs(browser, sandbox.url, sliderMoves);
   report('one amount-slider move on the calculator step to the painted totals', slider.median, 'ms', null, ` (median over ${sliderMoves} moves, slowest ${slider.max.toFixed(0)} ms, 4x CPU throttling)`);
+  const checks = await photoChecksMs(browser, sandbox.url);
+  // The recogniser runs in a worker of its own, which the throttling does not reach.
+  report('one document check, 4x CPU throttling', checks.document.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
+  report('one face check, 4x CPU throttling', checks.face.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
 } finally {
   await browser.close();
   await sandbox.close();

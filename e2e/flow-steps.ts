@@ -1,14 +1,41 @@
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
-/** The steps between the personal steps and the calculator step; a placeholder shows a "next" button. */
+/** The steps between the personal steps and the calculator step, in order. */
 export const placeholderSteps = [
   'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
   'relative_contact', 'emergency_contact',
 ] as const;
+
+const idCardSteps: ReadonlySet<string> = new Set(['id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success']);
+
+/** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
+export const citizenCardPhoto = join(import.meta.dirname, 'photos/id-card-1.jpg');
+
+/** Presses the button and gives the file chooser the picture. */
+export async function takePhoto(page: Page, step: string, button: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`[data-route="${step}"]`).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+/**
+ * Through the ID card steps with the seeded form: its type and number as stored, a new photo of
+ * the card (checked on the page), and past the selfie, which the form already has.
+ */
+export async function passIdCardSteps(page: Page): Promise<void> {
+  // The document check starts the browser's text recogniser.
+  test.info().setTimeout(test.info().timeout + 20_000);
+  await page.locator('[data-route="id_card_setup"]').getByRole('button', { name: 'Xác nhận' }).click();
+  await page.locator('[data-route="id_card_preparation"]').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
+  await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
+  await page.locator('[data-route="id_card_photo_success"]').getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.locator('[data-route="photos_success"]').getByRole('button', { name: 'Tiếp tục' }).click();
+}
 
 /** Onboarding after the splash, which a loaded machine can hold for several seconds. */
 export async function onboardingShown(page: Page): Promise<void> {
@@ -78,9 +105,15 @@ const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = 
 export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
   if (!from) await walkPersonalSteps(page);
   for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
+    // The ID card steps take a photo; they are passed together from their first.
+    if (idCardSteps.has(step) && step !== 'id_card_setup' && step !== until) continue;
     const shown = page.locator(`[data-route="${step}"]`);
     await expect(shown).toBeVisible();
     if (step === until) return;
+    if (step === 'id_card_setup') {
+      await passIdCardSteps(page);
+      continue;
+    }
     await shown.getByRole('button', { name: nextButtons[step] ?? 'Tiếp tục' }).click();
   }
 }

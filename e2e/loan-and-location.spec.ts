@@ -94,7 +94,7 @@ test('geolocation refused: the province step, a double tap sends one trigger, th
 
   const selector = provinceStep(page).getByRole('combobox', { name: 'Tỉnh/Thành phố' });
   await expect(selector).toBeFocused();
-  await selector.selectOption({ label: 'Đà Nẵng' });
+  await selector.selectOption({ label: 'Thành phố Đà Nẵng' });
   // The trigger takes a while: the second tap of a double tap lands while it runs.
   await sandbox.fault({ path: '/api/ng/send_trigger', kind: 'delay', delayMs: 600, times: 2 });
   await provinceStep(page).getByRole('button', { name: 'Xác nhận' }).dblclick();

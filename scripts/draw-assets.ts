@@ -2,11 +2,12 @@
 // sources below: PNGs are rendered by headless Chromium at three times their logical size (crisp
 // on a dense phone screen; the catalogue keeps the logical size), icons are written as SVG,
 // animations as JSON vector animations. Run: node --import tsx scripts/draw-assets.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import UPNG from 'upng-js';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { mulishFontFace } from './mulish-font-face';
 
 const root = join(import.meta.dirname, '..');
 const out = (sub: string) => {
@@ -187,10 +188,12 @@ const partnerLogos: Png[] = partners.map(([file, name, color]) => ({
 }));
 
 // ---------------------------------------------------------------- photo guidance per ID card type
+// By the codes of the ID card types: 1 the citizen card (with its chip), 2 the older identity
+// card, 4 the passport's data page (with its machine-readable lines).
 const cardColours: Record<number, { base: string; band: string; label: string }> = {
-  1: { base: '#cfe8dc', band: '#3c9d74', label: 'CMND' },
-  2: { base: '#d7e3fb', band: '#3867d6', label: 'CCCD' },
-  3: { base: '#f3d9cf', band: '#8e3b2b', label: 'HỘ CHIẾU' },
+  1: { base: '#d7e3fb', band: '#3867d6', label: 'CCCD' },
+  2: { base: '#cfe8dc', band: '#3c9d74', label: 'CMND' },
+  4: { base: '#f3d9cf', band: '#8e3b2b', label: 'HỘ CHIẾU' },
 };
 
 function card(code: number, x = 20, y = 15, w = 200): string {
@@ -203,14 +206,13 @@ function card(code: number, x = 20, y = 15, w = 200): string {
     <rect x="14" y="36" width="50" height="64" rx="5" fill="#fff"/>
     <circle cx="39" cy="58" r="12" fill="#c8ccd4"/><path d="M20 98 Q39 70 58 98 Z" fill="#c8ccd4"/>
     <path d="M76 44 H180 M76 60 H166 M76 76 H176 M76 92 H150" stroke="${c.band}" stroke-width="5" stroke-linecap="round" opacity="0.55"/>
-    ${code === 2 ? '<rect x="150" y="96" width="30" height="22" rx="4" fill="#e2b94e"/>' : ''}
+    ${code === 1 ? '<rect x="150" y="96" width="30" height="22" rx="4" fill="#e2b94e"/><path d="M150 107 H180 M165 96 V118" stroke="#c89a2e" stroke-width="1.5"/>' : ''}
+    ${code === 4 ? '<path d="M14 110 H186 M14 118 H186" stroke="#5b2a20" stroke-width="4" stroke-dasharray="5 2" opacity="0.6"/>' : ''}
   </g>`;
 }
 
-const photoFrame = (inner: string, mark: 'ok' | 'bad') =>
-  `<rect width="240" height="156" rx="12" fill="#f8f9fa"/>${inner}
-   <circle cx="218" cy="134" r="13" fill="${mark === 'ok' ? green : '#ee4915'}"/>
-   ${mark === 'ok' ? '<path d="M211 134 l5 5 l9 -10" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>' : '<path d="M213 129 l10 10 M223 129 l-10 10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'}`;
+// The screens lay their own success or error marks beside these pictures.
+const photoFrame = (inner: string) => `<rect width="240" height="156" rx="12" fill="#f8f9fa"/>${inner}`;
 
 function selfie(code: number, variant: 'ok' | 'cropped_id' | 'cropped_face' | 'blurred'): string {
   const faceY = variant === 'cropped_face' ? -18 : 0;
@@ -220,18 +222,16 @@ function selfie(code: number, variant: 'ok' | 'cropped_id' | 'cropped_face' | 'b
     <path d="M30 160 Q30 100 80 98 Q130 100 130 160 Z" fill="${orange}"/>`;
   const inner = `<g ${variant === 'blurred' ? 'filter="url(#blur)"' : ''}>${person}${card(code, cardX, 96, 70)}</g>`;
   return `<defs><filter id="blur"><feGaussianBlur stdDeviation="3"/></filter><clipPath id="frame"><rect width="160" height="160" rx="12"/></clipPath></defs>
-    <g clip-path="url(#frame)"><rect width="160" height="160" fill="#eef1f6"/>${inner}</g>
-    <circle cx="140" cy="140" r="12" fill="${variant === 'ok' ? green : '#ee4915'}"/>
-    ${variant === 'ok' ? '<path d="M134 140 l4 4 l8 -9" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>' : '<path d="M136 136 l8 8 M144 136 l-8 8" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'}`;
+    <g clip-path="url(#frame)"><rect width="160" height="160" fill="#eef1f6"/>${inner}</g>`;
 }
 
 const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
   const code = Number(key);
-  const photo = (file: string, inner: string, mark: 'ok' | 'bad'): Png => ({
+  const photo = (file: string, inner: string): Png => ({
     file: `${file}_${code}.png`,
     width: 240,
     height: 156,
-    svg: svg(240, 156, photoFrame(inner, mark), '0 0 240 156'),
+    svg: svg(240, 156, photoFrame(inner), '0 0 240 156'),
   });
   const self = (file: string, variant: Parameters<typeof selfie>[1]): Png => ({
     file: `${file}_${code}.png`,
@@ -241,13 +241,12 @@ const guidance: Png[] = Object.keys(cardColours).flatMap((key) => {
   });
   return [
     { file: `id_card_${code}.png`, width: 240, height: 156, svg: svg(240, 156, card(code, 20, 15), '0 0 240 156') },
-    photo('example_photo', card(code), 'ok'),
-    photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`, 'bad'),
-    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`, 'bad'),
+    photo('example_photo', card(code)),
+    photo('blurred_photo', `<defs><filter id="b"><feGaussianBlur stdDeviation="3.5"/></filter></defs><g filter="url(#b)">${card(code)}</g>`),
+    photo('cropped_photo', `<defs><clipPath id="c"><rect width="240" height="156"/></clipPath></defs><g clip-path="url(#c)">${card(code, 96, 40, 220)}</g>`),
     photo(
       'sun_glare_photo',
       `${card(code)}<defs><radialGradient id="g"><stop offset="0" stop-color="#fff" stop-opacity="0.97"/><stop offset="0.6" stop-color="#fff" stop-opacity="0.6"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs><ellipse cx="140" cy="72" rx="70" ry="48" fill="url(#g)"/>`,
-      'bad',
     ),
     self('selfie', 'ok'),
     self('cropped_id_selfie', 'cropped_id'),
@@ -455,13 +454,7 @@ const animations: Record<string, unknown> = {
 };
 
 // ---------------------------------------------------------------- output
-const fontFace = (weight: number) =>
-  ['latin', 'vietnamese']
-    .map((subset) => {
-      const data = readFileSync(join(root, `node_modules/@fontsource/mulish/files/mulish-${subset}-${weight}-normal.woff2`)).toString('base64');
-      return `@font-face{font-family:Mulish;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
-    })
-    .join('');
+const fontFace = mulishFontFace;
 
 const iconDir = out('icons');
 for (const [name, text] of Object.entries(icons)) writeFileSync(join(iconDir, `${name}.svg`), text);

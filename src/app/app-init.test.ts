@@ -164,7 +164,7 @@ describe('buildDiContainer', () => {
     expect(c.resolve(ProvinceList)).toHaveLength(34);
     expect(c.resolve(PartnerList)).toHaveLength(9);
     expect(c.resolve(IdCardTypeList).map((t) => t.idNumberLengths)).toEqual([[12], [9], null]);
-    expect(ResolverExt.photoConfig(c).idCardPatterns.get(1)).toBe('VIET NAM CAN CUOC');
+    expect(ResolverExt.photoConfig(c).idCardPatterns.get(1)).toBe('VIET NAM IDENTITY CARD');
     expect(c.resolve(OtpConfig).channelsOrder[0]).toBe('sms');
     expect(c.resolve(ContactsInfo).email).toBe('hotro@vornix.vn');
     expect(c.resolve(Types.stringList, 'email_domains')).toContain('gmail.com');

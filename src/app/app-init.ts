@@ -5,10 +5,12 @@ import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
 import { cameraPlatform } from '../platform/camera';
+import { faceDetectionPlatform } from '../platform/face-detection';
 import { filesPlatform } from '../platform/files';
 import { createLocalNotificationsService } from '../platform/local-notifications';
 import { physicalScreenSize } from '../platform/device';
 import { createPushMessagingService } from '../platform/push-messaging';
+import { textRecognitionPlatform } from '../platform/text-recognition';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
@@ -30,6 +32,7 @@ import { MoneyFormatter } from './core/formatters/money-formatter';
 import { PaymentUrlGenerator, PaymentUrlProcessor } from './features/cabinet/payment/payment-url';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from './phone-number-config';
 import { initRemoteConfig, RemoteConfig } from './services/remote-config';
+import { Recognizer, RecognizerImpl } from './services/recognizer/recognizer';
 import { RemoteConfigReader } from './services/remote-config-reader';
 import { BankRepository, BankRepositoryImpl } from './data/repositories/bank-repository';
 import { registerRemoteSettings } from './services/remote-settings';
@@ -102,7 +105,11 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19.
   c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(Uuid)));
-  // 20. Lazy Recognizer.
+  // 20.
+  c.registerLazySingleton(
+    Recognizer,
+    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform),
+  );
   // 21.
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
   // 22. Lazy CommissionCalculator from the cabinet module.

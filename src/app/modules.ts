@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoneyFormatter } from './core/formatters/money-formatter';
+import type { BaseTranslitter } from './services/recognizer/translitter';
 import type { CustomerInfo } from './data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from './features/cabinet/loan/loan-state-builder';
 import type { UnauthorizedApi } from '../api/unauthorized-api';
@@ -51,7 +52,10 @@ export interface RegistrationModule {
   createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit;
 }
 
-export interface RecognizerModule {}
+export interface RecognizerModule {
+  /** The transliterator the document check reads recognised lines through. */
+  provideTranslitter(): BaseTranslitter;
+}
 
 export interface PaymentModule {
   /** The lender's web cabinet (HTTPS, path "/cabinet"). */

@@ -13,8 +13,11 @@ import type { RouteFactory } from '../app/features/navigation/route';
 import { RegScope } from '../app/features/registration/reg-scope';
 import { Uuid } from '../app/utils/uuid';
 import { FileUploader, FileUploaderImpl } from '../app/data/managers/file-uploader';
+import { Recognizer } from '../app/services/recognizer/recognizer';
+import { Photo } from '../app/data/models/photo';
 import { MediaManager } from '../app/data/managers/media-manager';
 import { UnauthorizedApi } from '../api/unauthorized-api';
+import { filesPlatform } from '../platform/files';
 import { Types, type DiContainer } from '../di';
 import { banks } from '../../sandbox/seed/remote-config-values';
 import { Bank } from '../app/data/models/bank';
@@ -44,8 +47,10 @@ export interface FlowStores {
 /**
  * Adds what the flow's screens read from the container to a sign-in container over the sandbox
  * at `origin`: the stores in memory (the flow's trigger flags on), the analytics fake, the ID card
- * types, the calculator settings, the named addresses, the e-mail domains, the date format, the file uploader, a media manager that
- * takes no photos, a base application builder over fakes, the sandbox's banks and the edition's web API.
+ * types, the calculator settings, the named addresses, the e-mail domains, the date format, the
+ * file uploader, a media manager whose camera gives one picture file per press, a recognizer that
+ * accepts every picture, a base application builder over fakes, the sandbox's banks and the
+ * edition's web API.
  */
 export function addFlowDependencies(c: DiContainer, origin: string): FlowStores {
   const stores: FlowStores = { form: new LoanFormMemoryStorage(), events: new BehaviorEventsMemoryStorage(), triggers: new TriggersMemoryStorage(), attribution: new FakeAttribution() };
@@ -64,7 +69,16 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
   c.registerSingleton(Types.stringList, ['gmail.com', 'yahoo.com', 'example.vn'], 'email_domains');
   c.registerSingleton(BaseAppBuilder, testBaseAppBuilder().builder);
   c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
-  c.registerSingleton(MediaManager, { takePhoto: async () => null, deletePhotos: async () => undefined });
+  let taken = 0;
+  c.registerSingleton(MediaManager, {
+    takePhoto: async (type) => {
+      const name = `${type.value}_${++taken}.jpg`;
+      await filesPlatform.writeBytes(`/app-support/photos/${name}`, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      return new Photo(`/app-support/photos/${name}`, crypto.randomUUID(), name, false);
+    },
+    deletePhotos: async () => undefined,
+  });
+  c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
   c.registerSingleton(BankRepository, new BankRepositoryImpl(banks.map((bank) => Bank.fromJson({ ...bank, account_number_lengths: [...bank.account_number_lengths] }))));
   // The edition's web API (the bank-account check); its registrar adds it at once.
   void vnDiRegistrar(c);

@@ -4,6 +4,8 @@ import { FileUploader } from '../app/data/managers/file-uploader';
 import { MediaManager } from '../app/data/managers/media-manager';
 import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
 import { IdCardTypeList } from '../app/data/models/id-card-type';
+import { Recognizer } from '../app/services/recognizer/recognizer';
+import { decodeBase64 } from '../core/base64';
 import { LoanForm } from '../app/data/models/loan-form';
 import { Photo, PhotoType } from '../app/data/models/photo';
 import { AuthorizedApi } from '../api/authorized-api';
@@ -230,6 +232,23 @@ export function installSandboxProbe(): void {
       const result = await container().resolve(FileUploader).upload(new LocalFile(photo.path), photo.id, photo.name);
       await storeForm(form.copyWith({ idCardPhoto: photo.copyWith({ id: result.fileForeignId ?? photo.id }) }));
       return result.fileForeignId;
+    },
+
+    /**
+     * Runs the app's document check (with the ID card type of `code` from the settings) or face
+     * check on a picture given in Base64, through the container's recognizer; answers the check's
+     * answer and its time in milliseconds.
+     */
+    async checkPhoto(check: 'document' | 'face', base64: string, code?: number): Promise<{ answer: boolean; ms: number }> {
+      const path = await filesPlatform.cachePath(`probe/${crypto.randomUUID()}.jpg`);
+      await filesPlatform.writeBytes(path, decodeBase64(base64));
+      const recognizer = container().resolve(Recognizer);
+      const type = container().resolve(IdCardTypeList).find((t) => t.code === code) ?? null;
+      const start = performance.now();
+      const answer = check === 'document' ? await recognizer.isDocument(new LocalFile(path), type) : await recognizer.hasFace(new LocalFile(path));
+      const ms = performance.now() - start;
+      await filesPlatform.deleteFile(path);
+      return { answer, ms };
     },
 
     /**

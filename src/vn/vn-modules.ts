@@ -1,5 +1,7 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { vnTranslitter } from './vn-translitter';
+import type { BaseTranslitter } from '../app/services/recognizer/translitter';
 import { Title } from '../app/data/models/title';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import type { LoanStateBuilder, LoanStateContext } from '../app/features/cabinet/loan/loan-state-builder';
@@ -49,26 +51,31 @@ export class VnRegistrationModule implements RegistrationModule {
   loadRegFlowScreenBuilder(): Promise<RegFlowScreenBuilder> {
     return import('./registration/vn-reg-flow-screen-builder').then((m) => {
       this.steps = m.vnRegFlowSteps;
-      this.geolocationCubit = m.createVnGeolocationCubit;
       return m.vnRegFlowScreenBuilder;
     });
   }
 
-  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
-    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
-    return this.steps.createBankAccountSetupCubit(...args);
+  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
+    return this.loadedSteps().createGeolocationCubit(deps);
   }
 
-  // The flow's state holders come with the flow's chunk: the screen builder's load brings this one.
-  private geolocationCubit: ((deps: GeolocationCubitDeps) => GeolocationCubit) | null = null;
+  createBankAccountSetupCubit(...args: Parameters<RegistrationModule['createBankAccountSetupCubit']>): BankAccountSetupCubit {
+    return this.loadedSteps().createBankAccountSetupCubit(...args);
+  }
 
-  createGeolocationCubit(deps: GeolocationCubitDeps): GeolocationCubit {
-    if (!this.geolocationCubit) throw new Error('The flow\'s screens are not loaded yet');
-    return this.geolocationCubit(deps);
+  // The flow's state holders come with the flow's chunk, which the screen builder's load brings;
+  // no flow screen exists before it.
+  private loadedSteps(): VnRegFlowSteps {
+    if (!this.steps) throw new Error('The flow\'s screens have not loaded');
+    return this.steps;
   }
 }
 
-export class VnRecognizerModule implements RecognizerModule {}
+export class VnRecognizerModule implements RecognizerModule {
+  provideTranslitter(): BaseTranslitter {
+    return vnTranslitter;
+  }
+}
 
 export class VnPaymentModule implements PaymentModule {
   constructor(

@@ -30,7 +30,7 @@ class DemoCubit extends Cubit<DemoState> {
   }
 }
 
-const provinces = ['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng', 'Cần Thơ', 'Huế'];
+const provinces = ['Thành phố Hà Nội', 'Thành phố Hồ Chí Minh', 'Thành phố Đà Nẵng', 'Thành phố Cần Thơ', 'Thành phố Huế'];
 
 export default function KitShowcase() {
   const [cubit] = useState(() => new DemoCubit());

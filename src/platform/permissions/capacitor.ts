@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Contacts } from '@capacitor-community/contacts';
 import { Geolocation } from '@capacitor/geolocation';
-import type { PermissionName, PermissionsService, PermissionStatus } from './definitions';
+import type { PermissionName, PermissionRequester, PermissionsService, PermissionStatus } from './definitions';
 
 /** The plugins' permission states: "prompt" may still be asked, "denied" may not. */
 function fromPluginState(state: string): PermissionStatus {
@@ -18,7 +18,7 @@ function fromPluginState(state: string): PermissionStatus {
 }
 
 /** The phone's statuses from the plugins that use each permission. */
-export class CapacitorPermissions implements PermissionsService {
+export class CapacitorPermissions implements PermissionsService, PermissionRequester {
   async status(name: PermissionName): Promise<PermissionStatus> {
     switch (name) {
       case 'storage':
@@ -28,6 +28,17 @@ export class CapacitorPermissions implements PermissionsService {
         return fromPluginState((await Contacts.checkPermissions()).contacts);
       case 'location':
         return fromPluginState((await Geolocation.checkPermissions()).location);
+    }
+  }
+
+  async request(name: PermissionName): Promise<PermissionStatus> {
+    switch (name) {
+      case 'storage':
+        return fromPluginState((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+      case 'contacts':
+        return fromPluginState((await Contacts.requestPermissions()).contacts);
+      case 'location':
+        return fromPluginState((await Geolocation.requestPermissions()).location);
     }
   }
 }

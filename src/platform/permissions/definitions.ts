@@ -12,3 +12,8 @@ export interface PermissionsService {
   /** The permission's current status; nothing is asked of the user. */
   status(name: PermissionName): Promise<PermissionStatus>;
 }
+
+/** Asks the user for a run-time permission (the system's dialog, where it may still ask) and answers the new status. */
+export interface PermissionRequester {
+  request(name: PermissionName): Promise<PermissionStatus>;
+}

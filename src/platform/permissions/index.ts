@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import type { PermissionsService } from './definitions';
+import type { PermissionRequester, PermissionsService } from './definitions';
 
-export type { PermissionName, PermissionsService, PermissionStatus } from './definitions';
+export type { PermissionName, PermissionRequester, PermissionsService, PermissionStatus } from './definitions';
 
-let loaded: Promise<PermissionsService> | null = null;
+let loaded: Promise<PermissionsService & PermissionRequester> | null = null;
 
 // The phone's implementation pulls in three plugins: it comes in a chunk of its own at first use.
-const platform = (): Promise<PermissionsService> =>
+const platform = (): Promise<PermissionsService & PermissionRequester> =>
   (loaded ??= Capacitor.isNativePlatform()
     ? import('./capacitor').then((m) => new m.CapacitorPermissions())
     : import('./web').then((m) => new m.WebPermissions()));
@@ -19,6 +19,15 @@ let service: PermissionsService = defaultService;
 /** The plugins' statuses on the phone, the Permissions API's in the browser. */
 export function permissionsService(): PermissionsService {
   return service;
+}
+
+const requester: PermissionRequester = {
+  request: async (name) => (await platform()).request(name),
+};
+
+/** Asks the user for a permission: the plugins' dialogs on the phone. */
+export function permissionRequester(): PermissionRequester {
+  return requester;
 }
 
 /** Tests only; null restores the platform's. */

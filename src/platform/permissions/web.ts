@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionsService, PermissionStatus } from './definitions';
+import type { PermissionName, PermissionRequester, PermissionsService, PermissionStatus } from './definitions';
 
 /** What the browser's Permissions API calls each permission; storage has none. */
 const browserNames: Readonly<Record<PermissionName, string | null>> = {
@@ -18,7 +18,7 @@ const fromBrowserState: Readonly<Record<string, PermissionStatus>> = {
  * The browser's statuses from its Permissions API. A permission the browser does not know (the
  * contact book in most browsers), or a browser without the API, reads as not granted.
  */
-export class WebPermissions implements PermissionsService {
+export class WebPermissions implements PermissionsService, PermissionRequester {
   constructor(private readonly permissions: Permissions | null = globalThis.navigator?.permissions ?? null) {}
 
   async status(name: PermissionName): Promise<PermissionStatus> {
@@ -32,5 +32,10 @@ export class WebPermissions implements PermissionsService {
       // The browser does not know this permission: it cannot grant it either.
       return 'denied';
     }
+  }
+
+  /** The browser asks by itself when a page first uses a permission: this only reads the status. */
+  request(name: PermissionName): Promise<PermissionStatus> {
+    return this.status(name);
   }
 }

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { baseRegFlowScreenBuilder } from '../../app/features/registration/reg-flow-screen-builder';
-import type { GeolocationCubit, GeolocationCubitDeps } from '../../app/features/registration/location/geolocation-cubit';
 import type { RegFlowPage } from '../../app/features/registration/reg-flow-page';
 import { ProvinceScreen } from './province-screen';
-import { VnGeolocationCubit } from './vn-geolocation-cubit';
-
-/** The edition's geolocation state holder; it comes with this chunk, the flow's screens. */
-export function createVnGeolocationCubit(d: GeolocationCubitDeps): GeolocationCubit {
-  return new VnGeolocationCubit(d.flow, d.systemDataStore, d.eventStore, d.api, d.triggersStorage, d.appSender);
-}
 
 /** The edition's steps ("province") and the shared ones; every id the flow opens has a screen. */
 export function vnRegFlowScreenBuilder(page: RegFlowPage): ReactNode {

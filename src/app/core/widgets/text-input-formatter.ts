@@ -6,19 +6,40 @@ export function applyFormatters(formatters: readonly TextInputFormatter[], oldVa
   return formatters.reduce((text, format) => format(oldValue, text), newValue);
 }
 
+/** The mask letters of every mask in the app: each takes one typed character of its class. */
+export const maskLetters: Readonly<Record<string, RegExp>> = {
+  Z: /^[a-zA-Z]$/,
+  '9': /^[0-9]$/,
+  N: /^[a-zA-Z0-9]$/,
+};
+
+/** The keyboard a mask needs: text when any of its letters takes a letter, else digits. */
+export function maskKeyboard(masks: readonly string[]): 'text' | 'numeric' {
+  return masks.some((mask) => /[ZN]/.test(mask)) ? 'text' : 'numeric';
+}
+
 /**
- * A mask formatter: each "9" of `mask` takes one character of `accepts`, every other
- * character of the mask is written by the formatter. Input beyond the mask is dropped.
+ * A mask formatter: each mask letter of `mask` takes the next typed character of its class
+ * (characters that fit no slot are dropped); every other character of the mask is written by the
+ * formatter, only between taken characters. A typed character equal to the mask's next written
+ * one stands for it, so formatted text formats to itself. Input beyond the mask is dropped.
  */
-export function maskFormatter(mask: string, accepts = /[0-9]/): TextInputFormatter {
-  const slots = [...mask].filter((c) => c === '9').length;
+export function maskFormatter(mask: string, letters: Readonly<Record<string, RegExp>> = maskLetters): TextInputFormatter {
   return (_old, typed) => {
-    const chars = [...typed].filter((c) => accepts.test(c)).slice(0, slots);
     let out = '';
-    let next = 0;
+    let pending = '';
+    let at = 0;
     for (const m of mask) {
-      if (next >= chars.length) break;
-      out += m === '9' ? chars[next++] : m;
+      const slot = letters[m];
+      if (!slot) {
+        pending += m;
+        if (typed.charAt(at) === m) at++;
+        continue;
+      }
+      while (at < typed.length && !slot.test(typed.charAt(at))) at++;
+      if (at >= typed.length) break;
+      out += pending + typed.charAt(at++);
+      pending = '';
     }
     return out;
   };

@@ -52,7 +52,7 @@ export function nationalDigits(config: PhoneNumberConfig, text: string): string 
  * the edition's mask (each "9" takes one digit); `initialText` goes through it too.
  */
 export function buildPhoneNumberInputFormatter(config: PhoneNumberConfig, initialText = ''): { formatter: TextInputFormatter; initialText: string } {
-  const mask = maskFormatter(config.inputMask, /[0-9]/);
+  const mask = maskFormatter(config.inputMask, { '9': /^[0-9]$/ });
   const formatter: TextInputFormatter = (old, typed) => mask(old, nationalDigits(config, typed));
   return { formatter, initialText: formatter('', initialText) };
 }

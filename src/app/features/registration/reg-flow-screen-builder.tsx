@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { IdCardPhotoScreen, IdCardPhotoSuccessScreen, IdCardPreparationScreen, PhotosSuccessScreen } from './id-card/id-card-photo-screens';
+import { IdCardSetupScreen } from './id-card/id-card-setup-screen';
+import { SelfieScreen } from './id-card/selfie-screen';
 import { BankAccountInfoScreen } from './bank/bank-account-info-screen';
 import { BankAccountSetupScreen } from './bank/bank-account-setup-screen';
 import { ContactScreen } from './contacts/contact-screen';
@@ -17,12 +20,6 @@ import { SendAppScreen } from './send/send-app-screen';
 
 // Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
 const placeholderSteps: ReadonlySet<string> = new Set([
-  'id_card_setup',
-  'id_card_preparation',
-  'id_card_photo',
-  'id_card_photo_success',
-  'selfie',
-  'photos_success',
 ]);
 
 /** The shared steps' screens by step id; null for an id it does not know. */
@@ -32,6 +29,18 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
     case 'phone_number':
     case 'phone_number_change':
       return <PhoneNumberScreen page={page} />;
+    case 'id_card_setup':
+      return <IdCardSetupScreen page={page} />;
+    case 'id_card_preparation':
+      return <IdCardPreparationScreen page={page} />;
+    case 'id_card_photo':
+      return <IdCardPhotoScreen page={page} />;
+    case 'id_card_photo_success':
+      return <IdCardPhotoSuccessScreen page={page} />;
+    case 'selfie':
+      return <SelfieScreen page={page} />;
+    case 'photos_success':
+      return <PhotosSuccessScreen page={page} />;
     case 'email_verification':
       return <EmailCodeScreen page={page} />;
     case 'bank_account_info':

@@ -47,13 +47,21 @@ describe('the flow: its navigator, app bar and phone step', () => {
     fireEvent.click(submitButton());
     await act(() => vi.advanceTimersByTimeAsync(800));
   }
-  /** Takes the top page's answer (the stored one on the personal steps) with its main button, and waits for the next page. */
+  /**
+   * Takes the top page's answer with its main button (the stored one on the personal steps; on
+   * the ID card steps a number typed and the camera's picture), and waits for the next page.
+   */
   async function next(view: { shown(): string | null; container: HTMLElement }) {
     const from = view.shown();
     const top = view.container.querySelector(`[data-route="${from ?? ''}"]`) as HTMLElement;
+    const press = async (name: string | RegExp) => fireEvent.click(await until(() => within(top).getByRole('button', { name })));
+    if (from === 'id_card_setup') {
+      fireEvent.change(within(top).getByRole('textbox', { name: 'Số giấy tờ tùy thân' }), { target: { value: '079201004521' } });
+      await press('Xác nhận');
+    } else if (from === 'id_card_preparation') await press('Tôi đã sẵn sàng');
+    else if (from === 'id_card_photo' || from === 'selfie') await press('Chụp ảnh');
     // A contact step shows its button once it knows whether to open on the card.
-    const button = await until(() => within(top).getByRole('button', { name: /^(Tiếp tục|Xác nhận|Chọn|Nhập email|Nhập tài khoản)$/ }));
-    fireEvent.click(button);
+    else await press(/^(Tiếp tục|Xác nhận|Chọn|Nhập email|Nhập tài khoản)$/);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(() => expect(view.shown()).not.toBe(from));
   }

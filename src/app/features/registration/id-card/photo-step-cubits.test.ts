@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoanFormMemoryStorage } from '../../../../object-storage';
+import { testConfig } from '../../../../testing/test-config';
+import { regFlow } from '../../../../vn/vn-reg-flow';
+import type { Permission } from '../../../core/extensions/permission-ext';
+import { setLoggerInstanceForTesting, type LoggerInstance } from '../../../core/logger';
+import type { MediaManager } from '../../../data/managers/media-manager';
+import { IdCardType } from '../../../data/models/id-card-type';
+import { Photo } from '../../../data/models/photo';
+import type { Recognizer } from '../../../services/recognizer/recognizer';
+import { Uuid } from '../../../utils/uuid';
+import type { AppSender } from '../app-sender';
+import { RegFlowCubit } from '../reg-flow-cubit';
+import { IdCardPhotoCubit } from './id-card-photo-cubit';
+import { IdCardPhotoState, SelfieState } from './photo-check-state';
+import { SelfieCubit } from './selfie-cubit';
+
+const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
+const photo = (n: number) => new Photo(`/app-support/photos/doc_front_${n}.jpg`, `id-${n}`, `doc_front_${n}.jpg`, false);
+
+afterEach(() => setLoggerInstanceForTesting(null));
+
+/** One camera answer per press: a photo, null (cancelled) or an error (the camera failed). */
+function harness(step: 'id_card_photo' | 'selfie', camera: (Photo | null | Error)[], check: (boolean | Error)[], stored: { idCardPhoto?: Photo; selfie?: Photo } = {}) {
+  const flow = new RegFlowCubit(testConfig(), regFlow, [citizenCard], null, new LoanFormMemoryStorage(), new Uuid());
+  while (flow.state[flow.state.length - 1]?.step.name !== step) flow.navigateToNextPage();
+  flow.form = flow.form.copyWith({ idCardType: citizenCard, ...stored });
+  const media: MediaManager = {
+    takePhoto: vi.fn(async () => {
+      const next = camera.shift();
+      if (next instanceof Error) throw next;
+      return next ?? null;
+    }),
+    deletePhotos: vi.fn(),
+  };
+  const answer = async () => {
+    const next = check.shift();
+    if (next instanceof Error) throw next;
+    return next ?? false;
+  };
+  const recognizer = { isDocument: vi.fn(answer), hasFace: vi.fn(answer), prepareDocumentCheck: vi.fn(), prepareFaceCheck: vi.fn() } satisfies Recognizer;
+  const sender = { sendIntermediateApplication: vi.fn(async () => null) };
+  const appSender = sender as unknown as AppSender;
+  const permission = { status: vi.fn(async () => 'denied' as const), request: vi.fn(async () => 'permanentlyDenied' as const) } satisfies Permission;
+  const logger: LoggerInstance = { i: vi.fn(), e: vi.fn(), frameworkError: vi.fn() };
+  setLoggerInstanceForTesting(logger);
+  const cubit =
+    step === 'id_card_photo'
+      ? new IdCardPhotoCubit({ flow, mediaManager: media, recognizer, idCardType: citizenCard, appSender, storagePermission: permission })
+      : new SelfieCubit({ flow, mediaManager: media, recognizer, appSender });
+  const steps = () => flow.state.map((p) => p.step.name);
+  return { flow, cubit, recognizer, sender, permission, logger, steps };
+}
+
+describe.each([
+  ['id_card_photo', 'id_card_photo_success', 'idCardPhoto', IdCardPhotoState],
+  ['selfie', 'photos_success', 'selfie', SelfieState],
+] as const)('the %s step', (step, next, field, State) => {
+  it('changes nothing when the camera is cancelled', async () => {
+    const h = harness(step, [null], []);
+    const states: unknown[] = [];
+    h.cubit.stream.subscribe((s) => states.push(s));
+    await h.cubit.onButtonPressed();
+    expect(states).toEqual([new State()]);
+    expect(h.steps().at(-1)).toBe(step);
+  });
+
+  it('shows a refused picture; a retake that passes saves the first accepted one and moves on', async () => {
+    const h = harness(step, [photo(1), photo(2)], [false, true]);
+    const progress: boolean[] = [];
+    h.cubit.stream.subscribe((s) => progress.push(s.inProgress));
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State(false, true, photo(1)));
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State());
+    expect(progress).toEqual([false, true, false, true, false]);
+    expect(h.sender.sendIntermediateApplication).toHaveBeenCalledTimes(1);
+    expect(h.flow.form[field]).toEqual(photo(2));
+    expect(h.steps().at(-1)).toBe(next);
+  });
+
+  it('replaces a photo the form already has without a save', async () => {
+    const h = harness(step, [photo(3)], [true], { [field]: photo(1) });
+    await h.cubit.onButtonPressed();
+    expect(h.sender.sendIntermediateApplication).not.toHaveBeenCalled();
+    expect(h.flow.form[field]).toEqual(photo(3));
+  });
+
+  it('takes the overlay down and shows the error view when the camera or the check fails', async () => {
+    // The face check answers false for a failing detector itself.
+    const h = harness(step, [new Error('camera'), photo(4)], [step === 'selfie' ? false : new Error('engine')]);
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State(false, true, null));
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State(false, true, photo(4)));
+    expect(h.logger.e).toHaveBeenCalledWith(expect.objectContaining({ message: 'camera' }), expect.anything(), { message: 'Taking photo' });
+  });
+});
+
+describe('the ID card photo step', () => {
+  it('checks the picture against the form\'s type and asks for the storage permission on the first press only', async () => {
+    const h = harness('id_card_photo', [null, photo(5)], [true]);
+    await h.cubit.onButtonPressed();
+    await h.cubit.onButtonPressed();
+    expect(h.permission.request).toHaveBeenCalledTimes(1);
+    expect(h.recognizer.isDocument).toHaveBeenCalledWith(expect.objectContaining({ path: photo(5).path }), citizenCard);
+  });
+});

@@ -1,0 +1,68 @@
+import { token } from '../../../di';
+import type { FaceDetectionPlatform } from '../../../platform/face-detection';
+import type { TextRecognitionPlatform } from '../../../platform/text-recognition';
+import { Logger } from '../../core/logger';
+import type { LocalFile } from '../../data/local-file';
+import type { IdCardType } from '../../data/models/id-card-type';
+import type { PhotoConfig } from '../../data/models/photo-config';
+import type { Translitter } from './translitter';
+import { idCardWords, WordsMatcher } from './words-matcher';
+
+/** The checks a photo passes on the device before the application flow accepts it. */
+export interface Recognizer {
+  /**
+   * Whether the picture shows the words of the card type's pattern, in order. Fails when the
+   * text cannot be recognised, the type is missing or has no pattern.
+   */
+  isDocument(file: LocalFile, type: IdCardType | null): Promise<boolean>;
+  /** Whether the picture shows at least one face; a failing detector is logged and answers false. */
+  hasFace(file: LocalFile): Promise<boolean>;
+  /** Loads the text recogniser ahead of the first document check; a failure is left to the check. */
+  prepareDocumentCheck(): void;
+  /** Loads the face detector ahead of the first face check; a failure is left to the check. */
+  prepareFaceCheck(): void;
+}
+export const Recognizer = token<Recognizer>('Recognizer');
+
+export class RecognizerImpl implements Recognizer {
+  constructor(
+    private readonly config: PhotoConfig,
+    private readonly translitter: Translitter,
+    private readonly textRecognition: TextRecognitionPlatform,
+    private readonly faceDetection: FaceDetectionPlatform,
+  ) {}
+
+  async isDocument(file: LocalFile, type: IdCardType | null): Promise<boolean> {
+    if (!type) throw new Error('No ID card type is chosen');
+    const pattern = this.config.idCardPatterns.get(type.code);
+    if (pattern === undefined) throw new Error(`The photo settings have no pattern for the ID card type ${type.code}`);
+    const text = await this.textRecognition.recognize(file.path);
+    const matcher = new WordsMatcher(idCardWords(pattern));
+    for (const block of text.blocks) {
+      for (const line of block.lines) {
+        if (matcher.match(this.translitter.translit(line.text).toLowerCase())) return true;
+      }
+    }
+    return false;
+  }
+
+  async hasFace(file: LocalFile): Promise<boolean> {
+    let faces: readonly unknown[] = [];
+    try {
+      faces = await this.faceDetection.detectFaces(file.path);
+    } catch (error) {
+      Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Detecting face' });
+    }
+    return faces.length > 0;
+  }
+
+  prepareDocumentCheck(): void {
+    // A load that fails here fails the check again, which reports it.
+    this.textRecognition.prepare().catch(() => undefined);
+  }
+
+  prepareFaceCheck(): void {
+    // A load that fails here fails the check again, which reports it.
+    this.faceDetection.prepare().catch(() => undefined);
+  }
+}

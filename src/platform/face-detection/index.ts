@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { filesPlatform } from '../files';
+import type { FaceDetectionPlatform } from './definitions';
+
+export type { DetectedFace, FaceDetectionPlatform } from './definitions';
+
+let loaded: Promise<FaceDetectionPlatform> | null = null;
+
+// The detector comes in a chunk of its own at its first use; a failed load is tried again next time.
+const detection = (): Promise<FaceDetectionPlatform> =>
+  (loaded ??= (
+    Capacitor.isNativePlatform()
+      ? import('./capacitor').then((m) => new m.CapacitorFaceDetection())
+      : import('./web').then((m) => new m.WebFaceDetection(filesPlatform))
+  ).catch((error: unknown) => {
+    loaded = null;
+    throw error;
+  }));
+
+/** The device's face detection on the phone, a small neural network in the browser. */
+export const faceDetectionPlatform: FaceDetectionPlatform = {
+  detectFaces: async (path) => (await detection()).detectFaces(path),
+  prepare: async () => (await detection()).prepare(),
+};
