@@ -29,7 +29,7 @@ export async function takePhoto(page: Page, step: string, button: string, file: 
  */
 export async function passIdCardSteps(page: Page): Promise<void> {
   // The document check starts the browser's text recogniser.
-  test.info().setTimeout(test.info().timeout + 20_000);
+  if (inTest()) test.info().setTimeout(test.info().timeout + 20_000);
   await page.locator('[data-route="id_card_setup"]').getByRole('button', { name: 'Xác nhận' }).click();
   await page.locator('[data-route="id_card_preparation"]').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
   await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
