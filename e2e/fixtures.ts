@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type PageScreenshotOptions } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The sandbox's control API, reset before every test. */
@@ -58,7 +58,7 @@ export { expect };
  * A screenshot of the page among the test's results. The reviewed copies in e2e/screenshots are
  * written only when asked for (UPDATE_SCREENSHOTS=1), so a plain run leaves the work tree alone.
  */
-export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+export async function screenshot(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
   const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
   await page.screenshot({ path, ...options });
 }

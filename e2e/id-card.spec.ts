@@ -1,11 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, submitNumber, takePhoto, walkSteps } from './flow-steps';
 
-// With SCREENSHOTS=1 the journeys also keep their screens at 360 x 800 for review.
-const shot = (page: Page, name: string) =>
-  process.env.SCREENSHOTS ? page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' }) : Promise.resolve();
+// The screens at 360 x 800, for review (UPDATE_SCREENSHOTS=1 rewrites the kept copies).
+const shot = (page: Page, name: string) => screenshot(page, name, { animations: 'disabled' });
 
 const photos = join(import.meta.dirname, 'photos');
 // A picture of three people that ships with the face detector's package, under its licence.
