@@ -164,6 +164,20 @@ export function installSandboxProbe(): void {
       await new SecureStorageImpl().init();
     },
 
+    /**
+     * What the application flow leaves behind: whether a form, a trigger-flag record and the
+     * photos folder are kept, and how many behaviour events are stored.
+     */
+    async readFlowStores(): Promise<{ form: boolean; triggers: boolean; events: number; photosDir: boolean }> {
+      const s = await openStores();
+      return {
+        form: s.form.value !== null,
+        triggers: s.triggers.value !== null,
+        events: s.events.getEvents().length,
+        photosDir: await filesPlatform.exists(await filesPlatform.appSupportPath('photos')),
+      };
+    },
+
     async readContacts(): Promise<StoredContacts> {
       const form = (await openStores()).form.value;
       return {

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type SandboxControl } from './fixtures';
+import { completeAndOpenCabinet, customer, roadRequests, walkRoad } from './road-steps';
+
+type FlowStores = { form: boolean; triggers: boolean; events: number; photosDir: boolean };
+const flowStores = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vornixStorageProbe: { readFlowStores(): Promise<FlowStores> } }).vornixStorageProbe.readFlowStores());
+
+/** Page errors and console errors: the road shows none. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.beforeEach(async ({ page }) => {
+  // The machine has no way out to the store.
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+});
+
+/** The requests of the road up to the cabinet, with the triggers sent before the code. */
+function expectedRoad(addressing: 'before code' | 'with code'): string[] {
+  const start = [
+    '/api/ng/get_triggers', 'trigger on_download',
+    '/api/customer-exists', 'trigger phone_number_input',
+    'trigger name_input', 'trigger date_step',
+    '/site/validate/email',
+    '/site/validate/validate-bank-manual', 'trigger banking_details',
+  ];
+  const send = ['/api/auth', '/api/files', '/api/files', '/api/applications', '/sysdata/v2/mobileapp-bq', '/api/customer-info'];
+  // With a position the send step opens at once and the trigger goes out beside the code.
+  return addressing === 'before code' ? [...start, 'trigger addressing_step', '/api/send-otp', ...send] : [...start, '/api/send-otp', 'trigger addressing_step', ...send];
+}
+
+async function applicationSent(page: Page) {
+  const applications = (await (await page.request.get('/__sandbox/applications')).json()) as { application: Record<string, unknown> }[];
+  expect(applications).toHaveLength(1);
+  return applications[0].application;
+}
+
+async function expectStoresEmpty(page: Page): Promise<void> {
+  await expect.poll(() => flowStores(page)).toEqual({ form: false, triggers: false, events: 0, photosDir: false });
+}
+
+async function systemData(page: Page) {
+  await expect.poll(async () => ((await (await page.request.get('/__sandbox/system-data')).json()) as unknown[]).length).toBe(1);
+  return ((await (await page.request.get('/__sandbox/system-data')).json()) as Record<string, unknown>[])[0];
+}
+
+/** The addressing trigger and the code go out side by side when the position is found: either order. */
+function inRoadOrder(requests: string[]): string[] {
+  const trigger = requests.indexOf('trigger addressing_step');
+  const code = requests.indexOf('/api/send-otp');
+  if (trigger !== code + 1) return requests;
+  const swapped = [...requests];
+  [swapped[code], swapped[trigger]] = [swapped[trigger], swapped[code]];
+  return swapped;
+}
+
+async function cabinetRequests(sandbox: SandboxControl): Promise<string[]> {
+  const requests = await roadRequests(sandbox);
+  return requests.slice(0, requests.indexOf('/api/customer-info') + 1);
+}
+
+test('a new customer types every answer from the first start through the twenty steps, with a position, to the cabinet; the road\'s requests in order, the stores empty', async ({ page, sandbox, request }) => {
+  const errors = watchErrors(page);
+  const { walked } = await walkRoad(page, { geolocation: 'allowed' });
+  expect(walked).not.toContain('province');
+  await completeAndOpenCabinet(page);
+
+  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual(expectedRoad('before code'));
+  const application = await applicationSent(page);
+  expect(application).toMatchObject({
+    mobile: '+84987654321', otp_code: '1234', loan_amount: '3500000', loan_term: '30',
+    loan_bank_name: customer.bankCode, loan_bank_account_number: customer.account,
+  });
+  expect(await systemData(page)).toMatchObject({ lat: customer.position.latitude, lon: customer.position.longitude });
+  const collected = await (await request.get('/__sandbox/collected')).json();
+  expect(collected.attributionEvents.map((e: { name: string }) => e.name)).toEqual(expect.arrayContaining(['Registration_End', 'rate', 'rate_5']));
+  await expectStoresEmpty(page);
+  expect(errors).toEqual([]);
+});
+
+test('geolocation refused: the province step is shown and chosen, and the application carries the province', async ({ page, sandbox }) => {
+  const errors = watchErrors(page);
+  const { walked } = await walkRoad(page, { geolocation: 'refused' });
+  expect(walked).toContain('province');
+  await completeAndOpenCabinet(page);
+
+  expect(await cabinetRequests(sandbox)).toEqual(expectedRoad('before code'));
+  expect(await applicationSent(page)).toMatchObject({ actual_province: customer.provinceId, province: customer.provinceId });
+  expect(await systemData(page)).toMatchObject({ lat: null, lon: null });
+  await expectStoresEmpty(page);
+  expect(errors).toEqual([]);
+});
+
+test('a reload in the middle of the flow: onboarding, the flow from its first step with every answer kept, nothing sent twice', async ({ page, sandbox }) => {
+  const errors = watchErrors(page);
+  await walkRoad(page, { geolocation: 'allowed', reloadAt: 'id_card_setup' });
+  await completeAndOpenCabinet(page);
+
+  // Walked again, the steps check the number, the address and the account again; their triggers do not go out twice.
+  const before = expectedRoad('before code');
+  const cut = before.indexOf('trigger banking_details') + 1;
+  const again = ['/api/customer-exists', '/site/validate/email', '/site/validate/validate-bank-manual'];
+  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual([...before.slice(0, cut), ...again, ...before.slice(cut)]);
+  await applicationSent(page);
+  await expectStoresEmpty(page);
+  expect(errors).toEqual([]);
+});
