@@ -38,7 +38,7 @@ function expectedRoad(addressing: 'before code' | 'with code'): string[] {
 async function applicationSent(page: Page) {
   const applications = (await (await page.request.get('/__sandbox/applications')).json()) as { application: Record<string, unknown> }[];
   expect(applications).toHaveLength(1);
-  return applications[0].application;
+  return applications.at(0)?.application ?? {};
 }
 
 async function expectStoresEmpty(page: Page): Promise<void> {
@@ -47,7 +47,7 @@ async function expectStoresEmpty(page: Page): Promise<void> {
 
 async function systemData(page: Page) {
   await expect.poll(async () => ((await (await page.request.get('/__sandbox/system-data')).json()) as unknown[]).length).toBe(1);
-  return ((await (await page.request.get('/__sandbox/system-data')).json()) as Record<string, unknown>[])[0];
+  return ((await (await page.request.get('/__sandbox/system-data')).json()) as Record<string, unknown>[]).at(0);
 }
 
 /** The addressing trigger and the code go out side by side when the position is found: either order. */
@@ -55,9 +55,7 @@ function inRoadOrder(requests: string[]): string[] {
   const trigger = requests.indexOf('trigger addressing_step');
   const code = requests.indexOf('/api/send-otp');
   if (trigger !== code + 1) return requests;
-  const swapped = [...requests];
-  [swapped[code], swapped[trigger]] = [swapped[trigger], swapped[code]];
-  return swapped;
+  return [...requests.slice(0, code), 'trigger addressing_step', '/api/send-otp', ...requests.slice(trigger + 1)];
 }
 
 async function cabinetRequests(sandbox: SandboxControl): Promise<string[]> {
@@ -76,6 +74,9 @@ test('a new customer types every answer from the first start through the twenty 
   expect(application).toMatchObject({
     mobile: '+84987654321', otp_code: '1234', loan_amount: '3500000', loan_term: '30',
     loan_bank_name: customer.bankCode, loan_bank_account_number: customer.account,
+    full_name: customer.fullName.toUpperCase(), birth: '01.05.1990', email: `${customer.emailLocal}@${customer.emailDomain}`,
+    contact_person_phone: `+84${customer.relative}`, emergency_phone: `+84${customer.emergency}`,
+    IDCards: [{ id_type: expect.any(String), id_number: customer.idCardNumber }],
   });
   expect(await systemData(page)).toMatchObject({ lat: customer.position.latitude, lon: customer.position.longitude });
   const collected = await (await request.get('/__sandbox/collected')).json();
@@ -99,7 +100,7 @@ test('geolocation refused: the province step is shown and chosen, and the applic
 
 test('a reload in the middle of the flow: onboarding, the flow from its first step with every answer kept, nothing sent twice', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  await walkRoad(page, { geolocation: 'allowed', reloadAt: 'id_card_setup' });
+  await walkRoad(page, { geolocation: 'allowed', reloadAt: 'relative_contact' });
   await completeAndOpenCabinet(page);
 
   // Walked again, the steps check the number, the address and the account again; their triggers do not go out twice.
@@ -107,7 +108,10 @@ test('a reload in the middle of the flow: onboarding, the flow from its first st
   const cut = before.indexOf('trigger banking_details') + 1;
   const again = ['/api/customer-exists', '/site/validate/email', '/site/validate/validate-bank-manual'];
   expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual([...before.slice(0, cut), ...again, ...before.slice(cut)]);
-  await applicationSent(page);
+  // The card's retake replaced its first picture; the selfie kept from before the reload went out.
+  const uploads = (await sandbox.requests('/api/files')).map((r) => (r.body as { name: string }).name);
+  expect(uploads).toEqual([expect.stringMatching(/^doc_front_\d+\.jpg$/), expect.stringMatching(/^selfie_\d+\.jpg$/)]);
+  expect((await applicationSent(page)).Files).toHaveLength(2);
   await expectStoresEmpty(page);
   expect(errors).toEqual([]);
 });

@@ -1,62 +1,9 @@
 import { expect, test } from './fixtures';
-import { enterCode, onboardingShown, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, storedValues, submitNumber, walkToSendStep } from './flow-steps';
+import { enterCode, onboardingShown, openFlow, openOnboarding, phoneField, phoneStep, seedFlowForm, sendStep, submitNumber, walkToSendStep } from './flow-steps';
 
-// Walking the flow's twenty steps takes a while on a loaded machine.
+// Walking the flow's twenty steps takes a while on a loaded machine. The new customer's whole
+// road, typed from an empty form, is main-road.spec.ts.
 test.describe.configure({ timeout: 60_000 });
-
-test('a new number from onboarding through the flow to the completion screen, the rate dialog once, then the cabinet with the application under verification', async ({ page, sandbox, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // The machine has no way out to the store.
-  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
-  await openOnboarding(page);
-  await seedFlowForm(page);
-  await openFlow(page);
-  await expect(phoneStep(page).getByRole('img', { name: 'Bước 1 trên 7' })).toBeVisible();
-  await expect(phoneField(page)).toBeFocused();
-
-  // The terms' links open the configured documents outside the app.
-  const opened = page.context().waitForEvent('page');
-  await phoneStep(page).getByRole('link', { name: 'Điều khoản sử dụng' }).click();
-  expect(new URL((await opened).url()).pathname).toBe('/site/legal/terms');
-
-  await submitNumber(page, '987654321');
-  await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();
-  await walkToSendStep(page);
-  await expect(sendStep(page).getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeVisible();
-  await expect(sendStep(page).getByText('0987 654 321')).toBeVisible();
-  await expect(sendStep(page).getByRole('img', { name: 'Bước 7 trên 7' })).toBeVisible();
-  await enterCode(page, '1234');
-
-  const completed = page.locator('[data-route="reg_completed"]');
-  await expect(completed.getByRole('heading', { name: 'Ông Minh ơi, đơn vay đã được gửi!' })).toBeVisible();
-  await completed.getByRole('button', { name: 'Đồng ý' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio', { name: '5 sao' }).click();
-  const store = page.context().waitForEvent('page');
-  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
-  expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
-  await expect(dialog).toHaveCount(0);
-  await completed.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
-
-  const paths = (await sandbox.requests('/api')).map((r) => r.path);
-  expect(paths.filter((p) => p === '/api/files')).toHaveLength(2);
-  expect(paths.filter((p) => p === '/api/applications')).toHaveLength(1);
-  const triggers = (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
-  // The geolocation step found no position (none allowed) and sent the addressing trigger.
-  expect(triggers).toEqual(['on_download', 'phone_number_input', 'name_input', 'date_step', 'banking_details', 'addressing_step']);
-  const [application] = await (await request.get('/__sandbox/applications')).json();
-  expect(application.application).toMatchObject({ mobile: '+84987654321', otp_code: '1234' });
-  await expect.poll(async () => (await (await request.get('/__sandbox/system-data')).json()).length).toBe(1);
-  const collected = await (await request.get('/__sandbox/collected')).json();
-  expect(collected.attributionEvents.map((e: { name: string }) => e.name)).toEqual(expect.arrayContaining(['Registration_End', 'rate', 'rate_5']));
-  const stored = await storedValues(page);
-  expect(stored.fullName).toBeNull();
-  expect(stored.events).toEqual([]);
-  expect(errors).toEqual([]);
-});
 
 test('a number that is a customer\'s leaves the flow for sign-in with the number filled in', async ({ page, sandbox: _ }) => {
   await openOnboarding(page);

@@ -103,6 +103,8 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
       await expect(field).toHaveValue(customer.masked);
     }
     await press(page, 'phone_number', 'Xác nhận');
+    // The customer check waits a moment under the overlay.
+    if (!again) await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();
   },
 
   async full_name(page, again) {
@@ -258,6 +260,8 @@ async function contact(page: Page, id: 'relative_contact' | 'emergency_contact',
   await press(page, id, 'Xác nhận');
 }
 
+const stepIndex = (id: RoadStep) => roadSteps.findIndex(([s]) => s === id);
+
 /**
  * From the first start to the completion screen. Each step is checked to be the next one, with
  * its badge, before the customer acts on it; with `reloadAt`, the page is reloaded on that step
@@ -277,9 +281,12 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
   const walked: RoadStep[] = [];
   let again: RoadStep | null = null;
   for (let i = 0; i < roadSteps.length; i++) {
-    const [id, number] = roadSteps[i];
-    // A position found skips the province step; the photos already taken skip nothing here.
+    const [id, number] = roadSteps[i] ?? roadSteps[0];
+    const walkedAgain = again !== null && i < stepIndex(again);
+    // A position found skips the province step.
     if (id === 'province' && options.geolocation === 'allowed') continue;
+    // Walked again, the card photo is retaken (a kept one is not offered) and the kept selfie skips its step.
+    if (id === 'selfie' && walkedAgain && stepIndex('selfie') < stepIndex(again ?? 'selfie')) continue;
     const shown = step(page, id);
     await expect(shown).toBeVisible(checked);
     await expect(shown.getByRole('img', { name: `Bước ${number} trên 7` })).toBeVisible();
@@ -290,12 +297,14 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
       again = id;
       await page.reload();
       await onboardingShown(page);
+      // Onboarding opens again on the page it was left on, its last.
+      await expect(step(page, 'onboarding').getByRole('button', { name: 'Đăng ký vay' })).toBeVisible();
       await registerFromOnboarding(page);
       i = -1;
       continue;
     }
     walked.push(id);
-    await actions[id](page, again !== null && roadSteps.findIndex(([s]) => s === id) < roadSteps.findIndex(([s]) => s === again), options);
+    await actions[id](page, walkedAgain, options);
   }
   await expect(step(page, 'reg_completed')).toBeVisible();
   return { walked };
