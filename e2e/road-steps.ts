@@ -329,11 +329,11 @@ export async function completeAndOpenCabinet(page: Page): Promise<void> {
 
 /**
  * The road's requests as the sandbox received them, in order: each one's path, a trigger by its
- * name. Only the requests of the road are kept (not remote configuration, events or the
- * cabinet's product data).
+ * name. Every request to the lender's API, the site's checks and the system-data service is
+ * kept; remote configuration, the event collectors and the product data are left out.
  */
 export async function roadRequests(sandbox: SandboxControl): Promise<string[]> {
-  const kept = /^\/(api\/(ng\/|customer-exists|send-otp|auth|files|applications|customer-info)|site\/validate\/|sysdata\/)/;
+  const kept = /^\/(api\/|site\/validate\/|sysdata\/)/;
   return (await sandbox.requests())
     .filter((r) => kept.test(r.path))
     .map((r) => (r.path === '/api/ng/send_trigger' ? `trigger ${(r.body as { trigger_name: string }).trigger_name}` : r.path));
