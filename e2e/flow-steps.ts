@@ -16,6 +16,9 @@ const idCardSteps: ReadonlySet<string> = new Set(['id_card_setup', 'id_card_prep
 /** A drawn camera picture of the citizen card, with the words its type's pattern asks for. */
 export const citizenCardPhoto = join(import.meta.dirname, 'photos/id-card-1.jpg');
 
+/** A picture of three people that ships with the face detector's package, under its licence: a selfie the face check takes. */
+export const selfiePhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-api/demo/sample1.jpg');
+
 /** Presses the button and gives the file chooser the picture. */
 export async function takePhoto(page: Page, step: string, button: string, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -1,14 +1,12 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
-import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, submitNumber, takePhoto, walkSteps } from './flow-steps';
+import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, selfiePhoto, submitNumber, takePhoto, walkSteps } from './flow-steps';
 
 // The screens at 360 x 800, for review (UPDATE_SCREENSHOTS=1 rewrites the kept copies).
 const shot = (page: Page, name: string) => screenshot(page, name, { animations: 'disabled' });
 
 const photos = join(import.meta.dirname, 'photos');
-// A picture of three people that ships with the face detector's package, under its licence.
-const facesPhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-api/demo/sample1.jpg');
 
 const step = (page: Page, id: string) => page.locator(`[data-route="${id}"]`);
 // The checks run in the browser's own recognisers, which load at their first use.
@@ -113,7 +111,7 @@ test('a refused card photo shows the requirements and a retake; the accepted one
   expect(examples).toEqual([82, 98, 82]);
   await shot(page, 'selfie-refused');
 
-  await takePhoto(page, 'selfie', 'Chụp lại', facesPhoto);
+  await takePhoto(page, 'selfie', 'Chụp lại', selfiePhoto);
   await expect(photosSuccess.getByRole('img', { name: 'Ảnh chân dung đã chụp' })).toBeVisible(checked);
   await shot(page, 'photos-success');
   await photosSuccess.getByRole('button', { name: 'Tiếp tục' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { completeAndOpenCabinet, customer, roadRequests, walkRoad } from './road-steps';
+import { completeAndOpenCabinet, customer, roadRequests, roadSteps, walkRoad } from './road-steps';
 
 type FlowStores = { form: boolean; triggers: boolean; events: number; photosDir: boolean };
 const flowStores = (page: Page) =>
@@ -58,14 +58,31 @@ function inRoadOrder(requests: string[]): string[] {
   return [...requests.slice(0, code), 'trigger addressing_step', '/api/send-otp', ...requests.slice(trigger + 1)];
 }
 
+/**
+ * The attribution events: every page shown, the end of the registration (also in analytics, with
+ * the same gate id), the completion screen, the five-star rating and the cabinet's first screen.
+ */
+async function expectRoadEvents(page: Page, screens: string[]): Promise<void> {
+  const collected = (await (await page.request.get('/__sandbox/collected')).json()) as {
+    attributionEvents: { name: string; values: Record<string, unknown> }[];
+    analyticsEvents: { name: string; params: Record<string, unknown> }[];
+  };
+  expect(collected.attributionEvents.map((e) => e.name)).toEqual([
+    ...screens.map((s) => `${s}_screen`), 'Registration_End', 'reg_completed_screen', 'rate', 'rate_5', 'app_verification_screen',
+  ]);
+  const gateId = collected.attributionEvents.find((e) => e.name === 'Registration_End')?.values['ApplicationGateID'];
+  expect(gateId).toEqual(expect.any(String));
+  expect(collected.analyticsEvents).toEqual([{ name: 'Registration_End', params: { ApplicationGateID: gateId } }]);
+}
+
 async function cabinetRequests(sandbox: SandboxControl): Promise<string[]> {
   const requests = await roadRequests(sandbox);
   return requests.slice(0, requests.indexOf('/api/customer-info') + 1);
 }
 
-test('a new customer types every answer from the first start through the twenty steps, with a position, to the cabinet; the road\'s requests in order, the stores empty', async ({ page, sandbox, request }) => {
+test('a new customer types every answer from the first start through the twenty steps, with a position, to the cabinet; the road\'s requests in order, the stores empty', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  const { walked } = await walkRoad(page, { geolocation: 'allowed' });
+  const { walked, screens } = await walkRoad(page, { geolocation: 'allowed' });
   expect(walked).not.toContain('province');
   await completeAndOpenCabinet(page);
 
@@ -79,28 +96,28 @@ test('a new customer types every answer from the first start through the twenty 
     IDCards: [{ id_type: expect.any(String), id_number: customer.idCardNumber }],
   });
   expect(await systemData(page)).toMatchObject({ lat: customer.position.latitude, lon: customer.position.longitude });
-  const collected = await (await request.get('/__sandbox/collected')).json();
-  expect(collected.attributionEvents.map((e: { name: string }) => e.name)).toEqual(expect.arrayContaining(['Registration_End', 'rate', 'rate_5']));
+  await expectRoadEvents(page, screens);
   await expectStoresEmpty(page);
   expect(errors).toEqual([]);
 });
 
 test('geolocation refused: the province step is shown and chosen, and the application carries the province', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  const { walked } = await walkRoad(page, { geolocation: 'refused' });
+  const { walked, screens } = await walkRoad(page, { geolocation: 'refused' });
   expect(walked).toContain('province');
   await completeAndOpenCabinet(page);
 
   expect(await cabinetRequests(sandbox)).toEqual(expectedRoad('before code'));
   expect(await applicationSent(page)).toMatchObject({ actual_province: customer.provinceId, province: customer.provinceId });
   expect(await systemData(page)).toMatchObject({ lat: null, lon: null });
+  await expectRoadEvents(page, screens);
   await expectStoresEmpty(page);
   expect(errors).toEqual([]);
 });
 
 test('a reload in the middle of the flow: onboarding, the flow from its first step with every answer kept, nothing sent twice', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  await walkRoad(page, { geolocation: 'allowed', reloadAt: 'relative_contact' });
+  const { screens } = await walkRoad(page, { geolocation: 'allowed', reloadAt: 'relative_contact' });
   await completeAndOpenCabinet(page);
 
   // Walked again, the steps check the number, the address and the account again; their triggers do not go out twice.
@@ -112,6 +129,9 @@ test('a reload in the middle of the flow: onboarding, the flow from its first st
   const uploads = (await sandbox.requests('/api/files')).map((r) => (r.body as { name: string }).name);
   expect(uploads).toEqual([expect.stringMatching(/^doc_front_\d+\.jpg$/), expect.stringMatching(/^selfie_\d+\.jpg$/)]);
   expect((await applicationSent(page)).Files).toHaveLength(2);
+  // Onboarding and the restored steps are shown again after the reload; the selfie's step is not.
+  expect(screens.slice(screens.lastIndexOf('onboarding'), screens.lastIndexOf('relative_contact'))).toEqual(['onboarding', ...roadSteps.slice(0, 14).map(([id]) => id).filter((id) => id !== 'selfie')]);
+  await expectRoadEvents(page, screens);
   await expectStoresEmpty(page);
   expect(errors).toEqual([]);
 });

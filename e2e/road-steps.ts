@@ -1,7 +1,6 @@
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
-import { citizenCardPhoto, enterCode, onboardingShown, phoneField, takePhoto } from './flow-steps';
+import { citizenCardPhoto, enterCode, onboardingShown, phoneField, selfiePhoto, takePhoto } from './flow-steps';
 
 /**
  * The new customer's road from a fresh browser: every answer typed or chosen on its step, the
@@ -42,9 +41,6 @@ export const customer = {
   provinceId: '48',
   position: { latitude: 10.7769, longitude: 106.7009 },
 } as const;
-
-// A picture of three people that ships with the face detector's package, under its licence.
-export const selfiePhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-api/demo/sample1.jpg');
 
 export interface RoadOptions {
   geolocation: 'allowed' | 'refused';
@@ -267,7 +263,7 @@ const stepIndex = (id: RoadStep) => roadSteps.findIndex(([s]) => s === id);
  * its badge, before the customer acts on it; with `reloadAt`, the page is reloaded on that step
  * and the customer walks from onboarding through the restored steps back to it.
  */
-export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walked: RoadStep[] }> {
+export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walked: RoadStep[]; screens: string[] }> {
   // Twenty steps, two photo checks in the browser's recognisers and the site's checks.
   test.info().setTimeout(test.info().timeout + 30_000);
   if (options.geolocation === 'allowed') {
@@ -279,6 +275,8 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
   await firstStart(page);
 
   const walked: RoadStep[] = [];
+  // Every page the customer was shown, in order, by its route name.
+  const screens: string[] = ['onboarding'];
   let again: RoadStep | null = null;
   for (let i = 0; i < roadSteps.length; i++) {
     const [id, number] = roadSteps[i] ?? roadSteps[0];
@@ -295,19 +293,22 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
     await expect(page.locator('[data-route]:visible').nth(1)).toHaveAttribute('data-route', id);
     if (id === options.reloadAt && again === null) {
       again = id;
+      screens.push(id);
       await page.reload();
       await onboardingShown(page);
       // Onboarding opens again on the page it was left on, its last.
       await expect(step(page, 'onboarding').getByRole('button', { name: 'Đăng ký vay' })).toBeVisible();
       await registerFromOnboarding(page);
+      screens.push('onboarding');
       i = -1;
       continue;
     }
     walked.push(id);
+    screens.push(id);
     await actions[id](page, walkedAgain, options);
   }
   await expect(step(page, 'reg_completed')).toBeVisible();
-  return { walked };
+  return { walked, screens };
 }
 
 /** The completion screen, the rating prompt (five stars, to the store page), then the cabinet. */
