@@ -21,19 +21,20 @@ test.beforeEach(async ({ page }) => {
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
 });
 
-/** The requests of the road up to the cabinet, with the triggers sent before the code. */
-function expectedRoad(addressing: 'before code' | 'with code'): string[] {
-  const start = [
-    '/api/ng/get_triggers', 'trigger on_download',
-    '/api/customer-exists', 'trigger phone_number_input',
-    'trigger name_input', 'trigger date_step',
-    '/site/validate/email',
-    '/site/validate/validate-bank-manual', 'trigger banking_details',
-  ];
-  const send = ['/api/auth', '/api/files', '/api/files', '/api/applications', '/sysdata/v2/mobileapp-bq', '/api/customer-info'];
-  // With a position the send step opens at once and the trigger goes out beside the code.
-  return addressing === 'before code' ? [...start, 'trigger addressing_step', '/api/send-otp', ...send] : [...start, '/api/send-otp', 'trigger addressing_step', ...send];
-}
+/**
+ * The requests of the road up to the cabinet's record: the start-up's trigger list and first
+ * trigger, the customer check, each step's trigger and the site's checks in step order, the
+ * code, the sign-in, the two photos, the application and the system data.
+ */
+const mainRoad = [
+  '/api/ng/get_triggers', 'trigger on_download',
+  '/api/customer-exists', 'trigger phone_number_input',
+  'trigger name_input', 'trigger date_step',
+  '/site/validate/email',
+  '/site/validate/validate-bank-manual', 'trigger banking_details',
+  'trigger addressing_step', '/api/send-otp',
+  '/api/auth', '/api/files', '/api/files', '/api/applications', '/sysdata/v2/mobileapp-bq', '/api/customer-info',
+];
 
 async function applicationSent(page: Page) {
   const applications = (await (await page.request.get('/__sandbox/applications')).json()) as { application: Record<string, unknown> }[];
@@ -50,7 +51,10 @@ async function systemData(page: Page) {
   return ((await (await page.request.get('/__sandbox/system-data')).json()) as Record<string, unknown>[]).at(0);
 }
 
-/** The addressing trigger and the code go out side by side when the position is found: either order. */
+/**
+ * With a position found the send step opens at once, and its code goes out beside the
+ * addressing trigger, in either order: the pair is put in the order of `mainRoad`.
+ */
 function inRoadOrder(requests: string[]): string[] {
   const trigger = requests.indexOf('trigger addressing_step');
   const code = requests.indexOf('/api/send-otp');
@@ -82,11 +86,11 @@ async function cabinetRequests(sandbox: SandboxControl): Promise<string[]> {
 
 test('a new customer types every answer from the first start through the twenty steps, with a position, to the cabinet; the road\'s requests in order, the stores empty', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  const { walked, screens } = await walkRoad(page, { geolocation: 'allowed' });
-  expect(walked).not.toContain('province');
+  const { screens } = await walkRoad(page, { geolocation: 'allowed' });
+  expect(screens).not.toContain('province');
   await completeAndOpenCabinet(page);
 
-  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual(expectedRoad('before code'));
+  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual(mainRoad);
   const application = await applicationSent(page);
   expect(application).toMatchObject({
     mobile: '+84987654321', otp_code: '1234', loan_amount: '3500000', loan_term: '30',
@@ -103,11 +107,11 @@ test('a new customer types every answer from the first start through the twenty 
 
 test('geolocation refused: the province step is shown and chosen, and the application carries the province', async ({ page, sandbox }) => {
   const errors = watchErrors(page);
-  const { walked, screens } = await walkRoad(page, { geolocation: 'refused' });
-  expect(walked).toContain('province');
+  const { screens } = await walkRoad(page, { geolocation: 'refused' });
+  expect(screens).toContain('province');
   await completeAndOpenCabinet(page);
 
-  expect(await cabinetRequests(sandbox)).toEqual(expectedRoad('before code'));
+  expect(await cabinetRequests(sandbox)).toEqual(mainRoad);
   expect(await applicationSent(page)).toMatchObject({ actual_province: customer.provinceId, province: customer.provinceId });
   expect(await systemData(page)).toMatchObject({ lat: null, lon: null });
   await expectRoadEvents(page, screens);
@@ -121,10 +125,9 @@ test('a reload in the middle of the flow: onboarding, the flow from its first st
   await completeAndOpenCabinet(page);
 
   // Walked again, the steps check the number, the address and the account again; their triggers do not go out twice.
-  const before = expectedRoad('before code');
-  const cut = before.indexOf('trigger banking_details') + 1;
+  const cut = mainRoad.indexOf('trigger banking_details') + 1;
   const again = ['/api/customer-exists', '/site/validate/email', '/site/validate/validate-bank-manual'];
-  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual([...before.slice(0, cut), ...again, ...before.slice(cut)]);
+  expect(inRoadOrder(await cabinetRequests(sandbox))).toEqual([...mainRoad.slice(0, cut), ...again, ...mainRoad.slice(cut)]);
   // The card's retake replaced its first picture; the selfie kept from before the reload went out.
   const uploads = (await sandbox.requests('/api/files')).map((r) => (r.body as { name: string }).name);
   expect(uploads).toEqual([expect.stringMatching(/^doc_front_\d+\.jpg$/), expect.stringMatching(/^selfie_\d+\.jpg$/)]);

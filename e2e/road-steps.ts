@@ -263,7 +263,7 @@ const stepIndex = (id: RoadStep) => roadSteps.findIndex(([s]) => s === id);
  * its badge, before the customer acts on it; with `reloadAt`, the page is reloaded on that step
  * and the customer walks from onboarding through the restored steps back to it.
  */
-export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walked: RoadStep[]; screens: string[] }> {
+export async function walkRoad(page: Page, options: RoadOptions): Promise<{ screens: string[] }> {
   // Twenty steps, two photo checks in the browser's recognisers and the site's checks.
   test.info().setTimeout(test.info().timeout + 30_000);
   if (options.geolocation === 'allowed') {
@@ -274,7 +274,6 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
   }
   await firstStart(page);
 
-  const walked: RoadStep[] = [];
   // Every page the customer was shown, in order, by its route name.
   const screens: string[] = ['onboarding'];
   let again: RoadStep | null = null;
@@ -284,7 +283,7 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
     // A position found skips the province step.
     if (id === 'province' && options.geolocation === 'allowed') continue;
     // Walked again, the card photo is retaken (a kept one is not offered) and the kept selfie skips its step.
-    if (id === 'selfie' && walkedAgain && stepIndex('selfie') < stepIndex(again ?? 'selfie')) continue;
+    if (id === 'selfie' && walkedAgain) continue;
     const shown = step(page, id);
     await expect(shown).toBeVisible(checked);
     await expect(shown.getByRole('img', { name: `Bước ${number} trên 7` })).toBeVisible();
@@ -303,12 +302,11 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ walk
       i = -1;
       continue;
     }
-    walked.push(id);
     screens.push(id);
     await actions[id](page, walkedAgain, options);
   }
   await expect(step(page, 'reg_completed')).toBeVisible();
-  return { walked, screens };
+  return { screens };
 }
 
 /** The completion screen, the rating prompt (five stars, to the store page), then the cabinet. */
