@@ -113,6 +113,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
 
   async title(page, again) {
     const mr = step(page, 'title').getByRole('radio', { name: 'Ông' });
+    await expect(mr).toBeFocused();
     if (again) await expect(mr).toBeChecked();
     else await mr.check();
     await press(page, 'title', 'Chọn');
@@ -249,7 +250,9 @@ async function contact(page: Page, id: 'relative_contact' | 'emergency_contact',
     await expect(field).toHaveValue(digits.replace(/(\d{3})(\d{3})(\d{3})/, '$1-$2-$3'));
   } else {
     // The browser reads no phone book: the card turns into the phone field.
-    await shown.getByRole('button', { name: 'Chọn từ danh bạ' }).click();
+    const card = shown.getByRole('button', { name: 'Chọn từ danh bạ' });
+    await expect(card).toBeFocused();
+    await card.click();
     await expect(field).toBeFocused();
     await field.pressSequentially(digits);
   }

@@ -36,9 +36,12 @@ describe('ContactScreen', () => {
   it('opens on the card, which turns into the focused phone field on a tap', async () => {
     await renderStep('relative_contact');
     const card = await screen.findByRole('button', { name: 'Chọn từ danh bạ' });
+    expect(card).toHaveFocus();
     expect(screen.getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeInTheDocument();
+    card.blur();
     await submit();
     expect(screen.getByText('Vui lòng chọn một liên hệ')).toBeInTheDocument();
+    expect(card).toHaveFocus();
     fireEvent.click(card);
     expect(field()).toHaveFocus();
     expect(screen.getByText('Số điện thoại người thân')).toBeInTheDocument();

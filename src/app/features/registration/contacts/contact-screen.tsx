@@ -77,6 +77,12 @@ export function ContactScreen({ page }: { page: RegFlowPage }) {
   useEffect(() => {
     if (fieldShown) inputRef.current?.focus();
   }, [fieldShown, state.error]);
+  // Until then the card is the step's field: it takes the focus on arrival and after an error.
+  const cardRef = useRef<HTMLButtonElement>(null);
+  const cardShown = state.isCardVisible && !state.isTextField;
+  useEffect(() => {
+    if (cardShown) cardRef.current?.focus();
+  }, [cardShown, state.error]);
 
   const submit = (submitted?: string) => void cubit.onSubmitted(submitted);
   const cardError = state.error === ContactStateError.emptyValue ? s.get('empty_contact_error') : state.error !== null ? s.get('known_contact_error') : null;
@@ -107,7 +113,7 @@ export function ContactScreen({ page }: { page: RegFlowPage }) {
                   />
                 ) : (
                   <>
-                    <ContactWidget state={state} onPress={() => cubit.onContactButtonPressed()} />
+                    <ContactWidget state={state} onPress={() => cubit.onContactButtonPressed()} buttonRef={cardRef} />
                     {cardError && <FieldErrorWidget text={cardError} />}
                   </>
                 )}

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { OptionWidget } from '../../../core/widgets/option-widget';
 import type { Option } from '../../../data/models/option';
 import type { Title } from '../../../data/models/title';
@@ -14,8 +15,18 @@ interface TitleOptionsProps {
 
 /** The titles side by side, each an equal share of the row. */
 export function TitleOptions({ options, selected, onChanged, withError, label }: TitleOptionsProps) {
+  const group = useRef<HTMLDivElement>(null);
+  // On arrival, and after a submit without a choice, the choice takes the focus: the chosen title, else the first.
+  const focusChoice = () => {
+    const radios = [...(group.current?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])];
+    (radios.find((radio) => radio.checked) ?? radios[0])?.focus();
+  };
+  useEffect(focusChoice, []);
+  useEffect(() => {
+    if (withError) focusChoice();
+  }, [withError]);
   return (
-    <div className="title-options" role="radiogroup" aria-label={label}>
+    <div className="title-options" role="radiogroup" aria-label={label} ref={group}>
       {options.map((option) => (
         <div className="title-options__item" key={option.value.name}>
           <OptionWidget name="title" value={option.value} groupValue={selected} label={option.label} onChange={onChanged} error={withError} />
