@@ -239,6 +239,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const send = step(page, 'send_app');
     await expect(send.getByRole('heading', { name: 'Xin chào Ông Khoa!' })).toBeVisible();
     await expect(send.getByText('0987 654 321')).toBeVisible();
+    await expect(send.getByRole('textbox', { name: 'Mã xác thực' })).toBeFocused();
     await enterCode(page, '1234');
   },
 };
