@@ -16,6 +16,7 @@ for (const row of faultCases) {
       const where = outcome.where(page);
       for (const shown of outcome.texts) await expect(where.getByText(shown, { exact: true })).toBeVisible();
       await expect(where.getByRole('button', { name: outcome.button, exact: true })).toBeVisible();
+      if (outcome.leave) await expect(where.getByRole('button', { name: outcome.leave, exact: true })).toBeVisible();
     }
     // The request was made and met the fault (a dropped one has no status); a silent one may come later.
     const statuses = async () =>
