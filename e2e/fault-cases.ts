@@ -293,8 +293,8 @@ const requests: RequestRows[] = [
       kept: [{ field: sendCodeField, value: '' }],
       onward: completion,
     },
-    // Without a token the application is refused as unauthorized: the same as a refused code.
-    byKind: { drop: sendStepNetworkError('send-app-network-error') },
+    // An answer without a token gives no session: nothing is sent, and the code stays for a retry.
+    byKind: { drop: sendStepNetworkError('send-app-network-error'), malformed: sendStepNetworkError() },
     oneApplication: true,
   },
   {
