@@ -1,22 +1,22 @@
-// Prints the figures of the built app, each beside its target and marked MISSED when it misses
-// it:
-// - the gzip size of the initial JavaScript (the page's own script tags) and CSS, and every
-//   script and style sheet the first start fetches up to the interactive onboarding, with why it
-//   came and the features and packages it carries; the size of the pictures;
+// Prints the figures of the built app, in this order, each beside its target and marked MISSED
+// when it misses it:
+// - the gzip size of the initial JavaScript (the page's own script tags) and CSS; the size of
+//   the pictures; every script and style sheet the first start fetches up to the interactive
+//   onboarding, with why it came and the features and packages it carries;
 // - under 4x CPU throttling (medians of several runs): the time from the navigation to an
 //   interactive onboarding, and within it to the splash's first frame and from the end of the
 //   splash's 1500 ms to the interactive onboarding;
-// - the time from the sign-in code's acceptance to the cabinet's first screen, 4x throttling;
-// - one write and one read of the full application form in the encrypted box, and one form
-//   change through the flow controller;
 // - one step transition of the flow ("next" to the next page shown, steps with a server wait
 //   left out), 4x throttling;
+// - one write and one read of the full application form in the encrypted box, and one form
+//   change through the flow controller;
+// - the time from the sign-in code's acceptance to the cabinet's first screen, 4x throttling;
 // - scaling and encoding one 12-megapixel camera picture in the browser, 4x throttling;
 // - one move of the calculator step's amount slider to the painted totals, 4x throttling;
-// - the page's JavaScript heap after the whole road of a new customer, from the first start to
-//   the cabinet's first screen, after a full garbage collection;
 // - the sizes of the photo checks' chunks and files, and one document check and one face check
-//   under 4x throttling.
+//   under 4x throttling;
+// - the page's JavaScript heap after the whole road of a new customer, from the first start to
+//   the cabinet's first screen, after a full garbage collection.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
