@@ -1,14 +1,22 @@
-// Prints the figures of the built app, each beside its target and marked when it misses it: gzip
-// size of what the first page load fetches and the size of the pictures; under 4x CPU
-// throttling (medians of several runs) the time from the navigation to the splash's first frame
-// and from the end of the splash's 1500 ms to an interactive onboarding; the time from the
-// sign-in code's acceptance to the cabinet's first screen; the time to store one full
-// application form in the encrypted box and to read it back, and of one form change through the
-// flow controller, and of one step transition of the flow; the time to scale and encode one
-// 12-megapixel camera picture in the browser under 4x CPU throttling; one move of the calculator
-// step's amount slider to the painted totals under 4x CPU throttling; the sizes of the photo
-// checks' chunks and files, and the time of one document check and one face check under 4x CPU
-// throttling.
+// Prints the figures of the built app, in this order, each beside its target and marked MISSED
+// when it misses it:
+// - the gzip size of the initial JavaScript (the page's own script tags) and CSS; the size of
+//   the pictures; every script and style sheet the first start fetches up to the interactive
+//   onboarding, with why it came and the features and packages it carries;
+// - under 4x CPU throttling (medians of several runs): the time from the navigation to an
+//   interactive onboarding, and within it to the splash's first frame and from the end of the
+//   splash's 1500 ms to the interactive onboarding;
+// - one step transition of the flow ("next" to the next page shown, steps with a server wait
+//   left out), 4x throttling;
+// - one write and one read of the full application form in the encrypted box, and one form
+//   change through the flow controller;
+// - the time from the sign-in code's acceptance to the cabinet's first screen, 4x throttling;
+// - scaling and encoding one 12-megapixel camera picture in the browser, 4x throttling;
+// - one move of the calculator step's amount slider to the painted totals, 4x throttling;
+// - the sizes of the photo checks' chunks and files, and one document check and one face check
+//   under 4x throttling;
+// - the page's JavaScript heap after the whole road of a new customer, from the first start to
+//   the cabinet's first screen, after a full garbage collection.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +27,8 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { sliderMoveMs } from './calculator';
 import { cabinetMs } from './cabinet';
+import { firstLoad, type LoadedFile } from './first-load';
+import { heapAfterFlow } from './flow-heap';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -42,19 +52,24 @@ function initialAssetSizes(): { js: number; css: number } {
 // Installed before the page's own code: it watches every frame from the navigation on and keeps
 // when the splash first showed and when the onboarding became interactive (the shown page, its
 // first button takes a press). A string, so the bundler of this script adds no helpers to it.
+// The bench waits on its promise: a polling wait would run in the page's frames as well.
 const frameWatcher = `(() => {
   const seen = (window.__vornixStart = {});
-  const check = (now) => {
-    if (seen.splash === undefined && document.querySelector('[data-route="splash"]')) seen.splash = now;
-    const page = document.querySelector('[data-route="onboarding"]');
-    const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
-    if (button) seen.onboarding = now;
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  seen.done = new Promise((resolve) => {
+    const check = (now) => {
+      if (seen.splash === undefined && document.querySelector('[data-route="splash"]')) seen.splash = now;
+      const page = document.querySelector('[data-route="onboarding"]');
+      const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
+      if (button) resolve((seen.onboarding = now));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 })()`;
 
 interface StartFigures {
+  /** From the navigation to the first frame of an interactive onboarding. */
+  whole: number;
   /** From the navigation to the first frame that shows the splash. */
   splashFrame: number;
   /** From the end of the splash's minimum time (its attempt's start + 1500 ms) to an interactive onboarding. */
@@ -68,18 +83,18 @@ async function startMs(browser: Browser, url: string): Promise<StartFigures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(frameWatcher);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction('window.__vornixStart.onboarding !== undefined', undefined, { timeout: 20_000 });
-  const figures = await page.evaluate<{ splash: number; onboarding: number; attempt: number }>(`({
-    ...window.__vornixStart,
+  const figures = await page.evaluate<{ splash: number; onboarding: number; attempt: number }>(`window.__vornixStart.done.then(() => ({
+    splash: window.__vornixStart.splash,
+    onboarding: window.__vornixStart.onboarding,
     attempt: performance.getEntriesByName('${splashAttemptMark}')[0]?.startTime ?? NaN,
-  })`);
+  }))`);
   await context.close();
-  return { splashFrame: figures.splash, afterSplash: figures.onboarding - (figures.attempt + splashMinimumMs) };
+  return { whole: figures.onboarding, splashFrame: figures.splash, afterSplash: figures.onboarding - (figures.attempt + splashMinimumMs) };
 }
 
 /** One figure a line; one that misses its target says so. */
 function report(label: string, value: number, unit: string, target: number | null, note = ''): void {
-  const digits = unit === 'KB' ? 1 : unit === 'ms' && value < 10 ? 2 : 0;
+  const digits = unit === 'KB' || unit === 'MB' ? 1 : unit === 'ms' && value < 10 ? 2 : 0;
   const shown = `${value.toFixed(digits)} ${unit}`;
   const aim = target === null ? '' : ` (target < ${target} ${unit})`;
   const missed = target !== null && !(value < target) ? '  MISSED' : '';
@@ -190,6 +205,7 @@ async function stepTransitionMs(browser: Browser, url: string): Promise<number[]
 }
 
 const checkRuns = 3;
+const stepRuns = Number(process.env.BENCH_STEP_RUNS ?? 3);
 
 /**
  * Times the document check (the citizen-card fixture) and the face check (the face detector
@@ -216,8 +232,8 @@ async function photoChecksMs(browser: Browser, url: string): Promise<Record<'doc
   return figures;
 }
 
-/** The gzip sizes of the photo checks' chunks and files, and whether the first page load fetches any of them. */
-function recognitionSizes(): { lines: string[]; inInitial: string[] } {
+/** The photo checks' built files: the chunks, the recogniser's worker and cores, the models. */
+function recognitionFiles(): [string, string][] {
   const assets = join(dist, 'assets');
   const files = readdirSync(assets);
   const chunkWith = (marker: string) => files.find((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(marker));
@@ -230,12 +246,28 @@ function recognitionSizes(): { lines: string[]; inInitial: string[] } {
     ['face detection chunk', chunkWith('tiny_face_detector_model')],
     ['face model', files.find((f) => /^tiny_face_detector_model-.*\.bin$/.test(f))],
   ];
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const lines = parts.map(([what, file]) => {
+  return parts.map(([what, file]) => {
     if (!file) throw new Error(`No built file for the ${what}`);
-    return `${what}: ${(gzipSync(readFileSync(join(assets, file)), { level: 9 }).length / 1024).toFixed(0)} KB gzip`;
+    return [what, file];
   });
-  return { lines, inInitial: parts.flatMap(([, file]) => (file && html.includes(file) ? [file] : [])) };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The first start's files, one a line, and what they add up to by why they came. */
+function printFirstLoad(files: LoadedFile[], photoCheckFiles: string[]): void {
+  const why = { page: 'page tag', app: 'app chunk', probe: 'sandbox probe' } as const;
+  console.log('what the first start fetches up to the interactive onboarding (gzip; why; what it carries):');
+  for (const f of files) {
+    const holds = f.holds.length > 6 ? `${f.holds.slice(0, 6).join(', ')} and ${f.holds.length - 6} more` : f.holds.join(', ');
+    console.log(`  ${f.file.replace(/^assets\//, '')}: ${kb(f.gzipBytes)}; ${why[f.cause]}${holds ? `; ${holds}` : ''}`);
+  }
+  const js = (cause: LoadedFile['cause']) => files.filter((f) => f.kind === 'js' && f.cause === cause).reduce((sum, f) => sum + f.gzipBytes, 0);
+  console.log(`  JavaScript: ${kb(js('page'))} from the page's tags, ${kb(js('app'))} in chunks the app asked for, ${kb(js('probe'))} for the sandbox build's probe`);
+  const features = [...new Set(files.filter((f) => f.cause === 'app').flatMap((f) => f.holds.filter((h) => h.startsWith('features/'))))].sort();
+  console.log(`  features with chunks fetched before the onboarding is interactive (the signed-out shell's chunks, fetched ahead of need): ${features.join(', ') || 'none'}`);
+  const early = photoCheckFiles.filter((file) => files.some((f) => f.file === `assets/${file}`));
+  console.log(`  photo-check files among them: ${early.length ? early.join(', ') : 'none'}`);
 }
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
@@ -248,28 +280,30 @@ const assetBytes = ['images', 'animations']
   .flatMap((dir) => readdirSync(dir).map((file) => statSync(join(dir, file)).size))
   .reduce((sum, size) => sum + size, 0);
 report('pictures and animations', assetBytes / 1024, 'KB', 1024);
-const recognition = recognitionSizes();
-for (const line of recognition.lines) console.log(line);
-console.log(`photo-check files in the initial load: ${recognition.inInitial.length ? recognition.inInitial.join(', ') : 'none'}`);
 
 const sandbox = await startSandbox({ appDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
+  const recognition = recognitionFiles();
+  printFirstLoad(await firstLoad(browser, sandbox.url, dist), recognition.map(([, file]) => file));
+
   const starts: StartFigures[] = [];
   for (let i = 0; i < runs; i++) starts.push(await startMs(browser, sandbox.url));
   const over = ` (median over ${runs} runs, 4x CPU throttling)`;
-  report('navigation to the splash\'s first frame', median(starts.map((f) => f.splashFrame)), 'ms', 300, over);
-  report('end of the splash\'s 1500 ms to an interactive onboarding', median(starts.map((f) => f.afterSplash)), 'ms', 100, over);
-  const cabinet: number[] = [];
-  for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
-  console.log(`code accepted to the cabinet's first screen, 4x CPU throttling: median ${median(cabinet).toFixed(0)} ms over ${cabinetRuns} runs (seven requests in sequence)`);
+  report('navigation to an interactive onboarding', median(starts.map((f) => f.whole)), 'ms', 1700, `${over}; the splash's ${splashMinimumMs} ms are its floor`);
+  report('  of it, navigation to the splash\'s first frame', median(starts.map((f) => f.splashFrame)), 'ms', 300, over);
+  report(`  of it, end of the splash's ${splashMinimumMs} ms to an interactive onboarding`, median(starts.map((f) => f.afterSplash)), 'ms', 100, over);
+  const steps: number[] = [];
+  for (let i = 0; i < stepRuns; i++) steps.push(...(await stepTransitionMs(browser, sandbox.url)));
+  report('one step transition of the flow, "next" to the next page shown', median(steps), 'ms', 100, ` (median over ${steps.length} transitions: ${stepRuns} runs of the flow's first steps without a server wait, 4x CPU throttling)`);
   const form = await formRecordMs(browser, sandbox.url);
-  report('one full form record, encode + seal + write', form.writeMs, 'ms', 2, ` (median over ${formRuns} writes)`);
-  report('one full form record, read + open + decode', form.readMs, 'ms', 2, ` (median over ${formRuns} reads)`);
+  report('one form write: the full application form, encode + seal + write', form.writeMs, 'ms', 2, ` (median over ${formRuns} writes)`);
+  report('one form read: the full application form, read + open + decode', form.readMs, 'ms', 2, ` (median over ${formRuns} reads)`);
   const change = await formChangeMs(browser, sandbox.url);
   report('one form change in the flow, copy + encode + seal + write', change, 'ms', 2, ` (median over ${changeRuns} changes)`);
-  const steps = await stepTransitionMs(browser, sandbox.url);
-  report('one step transition of the flow, "next" to the next page shown', median(steps), 'ms', 100, ` (median over ${steps.length} steps, 4x CPU throttling)`);
+  const cabinet: number[] = [];
+  for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
+  report('sign-in code accepted to the cabinet\'s first screen', median(cabinet), 'ms', null, ` (median over ${cabinetRuns} runs, 4x CPU throttling; seven requests in sequence)`);
   const photo = await photoScalingMs(browser, sandbox.url);
   const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
   console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);
@@ -278,10 +312,14 @@ try {
   );
   const slider = await sliderMoveMs(browser, sandbox.url, sliderMoves);
   report('one amount-slider move on the calculator step to the painted totals', slider.median, 'ms', null, ` (median over ${sliderMoves} moves, slowest ${slider.max.toFixed(0)} ms, 4x CPU throttling)`);
+  for (const [what, file] of recognition) console.log(`${what}: ${(gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length / 1024).toFixed(0)} KB gzip`);
   const checks = await photoChecksMs(browser, sandbox.url);
   // The recogniser runs in a worker of its own, which the throttling does not reach.
   report('one document check, 4x CPU throttling', checks.document.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
   report('one face check, 4x CPU throttling', checks.face.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
+  // Last: the road's application makes its number a customer's.
+  const heap = await heapAfterFlow(browser, sandbox.url);
+  report('JS heap after the whole road of a new customer, first start to the cabinet', heap.usedBytes / 1024 / 1024, 'MB', 30, ` (in use after a full collection; heap ${(heap.totalBytes / 1024 / 1024).toFixed(1)} MB; the road walked in ${(heap.walkMs / 1000).toFixed(0)} s)`);
 } finally {
   await browser.close();
   await sandbox.close();

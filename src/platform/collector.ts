@@ -14,3 +14,16 @@ export async function postToCollector(path: string, body: unknown): Promise<void
 
 /** Whether the browser target's hosted services are the sandbox's collectors. */
 export const usesCollectors = import.meta.env.VITE_HOSTED_SERVICES === 'sandbox';
+
+/**
+ * `postToCollector` once the frame being prepared has been painted: a screen's opening is
+ * reported from the commit that shows it, and a request started there would delay that frame.
+ * Posts keep their order. A hidden page paints no frames, so there it posts at once.
+ */
+export function postToCollectorAfterPaint(path: string, body: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const post = () => resolve(postToCollector(path, body));
+    if (document.visibilityState === 'hidden') post();
+    else requestAnimationFrame(() => setTimeout(post, 0));
+  });
+}

@@ -1,8 +1,21 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import type { SizedRes } from '../../res/sized-res';
 
-// The player is large: it loads with the first animation shown, not with the app.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+// The player is large: it loads with the first animation shown, not with the app. It plays only
+// while its box can be seen: every page of a navigator stays mounted, and an animation on a
+// page under the top one (hidden, not unmounted) would otherwise draw every frame for nothing.
+const Lottie = lazy(() =>
+  import('lottie-react').then(({ LottieInteractions, LottieLight, lottieInView }) => {
+    const whileSeen = [lottieInView()];
+    return {
+      default: ({ src, style }: { src: object; style: CSSProperties }) => (
+        <LottieInteractions interactions={whileSeen}>
+          <LottieLight src={src} loop autoplay={false} style={style} />
+        </LottieInteractions>
+      ),
+    };
+  }),
+);
 
 /**
  * A looping vector animation from the assets, at its own size; decorative. `poster`, a still
@@ -28,7 +41,7 @@ export function LottieView({ animation, poster }: { animation: SizedRes; poster?
     <div className="vx-lottie" style={size} aria-hidden="true">
       {data !== null ? (
         <Suspense fallback={still}>
-          <Lottie src={data} loop autoplay style={size} />
+          <Lottie src={data} style={size} />
         </Suspense>
       ) : (
         still
