@@ -52,6 +52,10 @@ export default defineConfig(({ mode, command }) => {
   return {
   plugins: [react(), contentSecurityPolicyPlugin(env, mode), textModel()],
   base: './',
+  // One copy of the native bridge's core: the secure-storage plugin brings its own (a dependency,
+  // not a peer), which would otherwise be bundled and started a second time, replacing the
+  // global bridge object the other plugins registered with.
+  resolve: { dedupe: ['@capacitor/core'] },
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode),
