@@ -15,7 +15,7 @@ import { TokenHolder } from '../../data/token-holder';
 import { PushMessagingService, PushNotificationManager } from '../../services/push-notification-manager';
 import { delay } from '../../utils/delay';
 import { SplashState } from './splash-state';
-import { splashAttemptMark, splashMinimumMs } from './splash-timing';
+import { splashMinimumMs, startUpAttemptBegun } from './splash-timing';
 
 export { splashMinimumMs } from './splash-timing';
 
@@ -65,7 +65,7 @@ export class SplashCubit extends Cubit<SplashState> {
     this.emit(SplashState.loading);
     // Every attempt, the first included, counts its minimum time from its own start.
     const startedAt = this.deps.now();
-    performance.mark(splashAttemptMark);
+    startUpAttemptBegun();
     try {
       const container = await this.deps.initApp(this.config);
       // Push set-up, the trigger flags and the token refresh run while the splash still has
