@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Locale } from '../../app-config';
 import { currentLanguageCode } from '../../locale';
 import { S, type CatalogueJson } from './s';
@@ -45,16 +45,24 @@ type Loaded = { s: S } | { error: unknown };
  */
 export function AppLocalizationsDelegate({ locale, children, fallback = null }: { locale: Locale; children: ReactNode; fallback?: ReactNode }) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The read starts with the first render, not after its commit: the catalogue then arrives
+  // while the first frame is committed and painted.
+  const reading = useMemo(() => {
+    const read = loadCatalogue(locale);
+    // A render that is thrown away leaves its read unobserved; a failure is reported by the one kept.
+    read.catch(() => undefined);
+    return read;
+  }, [locale]);
   useEffect(() => {
     let current = true;
-    loadCatalogue(locale).then(
+    reading.then(
       (s) => current && setLoaded({ s }),
       (error: unknown) => current && setLoaded({ error }),
     );
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [reading]);
   if (!loaded) return fallback;
   if ('error' in loaded) throw loaded.error;
   return <SContext.Provider value={loaded.s}>{children}</SContext.Provider>;
