@@ -5,7 +5,6 @@ import type { DiContainer } from '../../../di';
 import { TriggersStorage } from '../../../object-storage';
 import { TriggersEntity } from '../../../object-storage/triggers-entity';
 import type { AppConfig } from '../../app-config';
-import { initApp } from '../../app-init';
 import { Cubit } from '../../core/cubit';
 import { Logger } from '../../core/logger';
 import { AuthManager, firstHeader, tokenizedDateText } from '../../data/managers/auth-manager';
@@ -28,7 +27,12 @@ export interface SplashDependencies {
   now: () => number;
 }
 
-const defaults: SplashDependencies = { initApp, now: () => Date.now() };
+// The container's build, with everything only it needs, is a chunk of its own: it is fetched when
+// the attempt starts, under the splash, and not compiled and run before the splash has started.
+const defaults: SplashDependencies = {
+  initApp: async (config) => (await import('../../app-init')).initApp(config),
+  now: () => Date.now(),
+};
 
 /** Parses a stored date-time text ("yyyy-MM-dd HH:mm:ss.SSS" or its "T" form) in local time. */
 function parseLocalDateTime(text: string): Date {

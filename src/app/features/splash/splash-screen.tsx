@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DiContainer } from '../../../di';
 import { systemBarsService } from '../../../platform/system-bars';
 import { useAppConfig } from '../../app-config-context';
@@ -35,8 +35,9 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
   // The container whose remote texts are in the catalogue; the child waits for them.
   const [overlaid, setOverlaid] = useState<DiContainer | null>(null);
 
+  // The start-up begins as the splash is committed, not after the frame that shows it.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void systemBarsService().setTransparentWithDarkIcons().catch(() => {
