@@ -17,6 +17,22 @@ const Lottie = lazy(() =>
   }),
 );
 
+// Each animation's file is read once: the splash's loading view is shown twice at start (while
+// the texts load, then by the splash itself), and pages come back. Every view parses its own
+// copy, as the player changes the data it is given.
+const animationTexts = new Map<string, Promise<string>>();
+
+function animationText(path: string): Promise<string> {
+  let text = animationTexts.get(path);
+  if (!text) {
+    text = fetch(new URL(path, document.baseURI)).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`${r.status}`))));
+    // A failed read is tried again by the next view that shows the animation.
+    text.catch(() => animationTexts.delete(path));
+    animationTexts.set(path, text);
+  }
+  return text;
+}
+
 /**
  * A looping vector animation from the assets, at its own size; decorative. `poster`, a still
  * picture of its first frame, fills the box until the animation plays.
@@ -25,9 +41,8 @@ export function LottieView({ animation, poster }: { animation: SizedRes; poster?
   const [data, setData] = useState<object | null>(null);
   useEffect(() => {
     let live = true;
-    fetch(new URL(animation.path, document.baseURI))
-      .then((r) => (r.ok ? r.json() : Promise.reject(new Error(`${r.status}`))))
-      .then((json: object) => live && setData(json))
+    animationText(animation.path)
+      .then((text) => live && setData(JSON.parse(text) as object))
       .catch(() => {
         // Decorative: a missing animation leaves its box empty.
       });
