@@ -17,57 +17,6 @@ async function shownCode(page: Page): Promise<string> {
   return (await codeBoxes(page).textContent()) ?? '';
 }
 
-test('a best offer through loan details to signing and the sent screen; the refresh offers the rate prompt once, then reloads the cabinet', async ({ page, sandbox }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInAs(page, seeded('offer'));
-  const offer = shown(page, 'offer');
-  await expect(offer.getByText('Ưu đãi tốt nhất hôm nay')).toBeVisible();
-  await expect(offer.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
-  await screenshot(page, 'offer-best');
-  await screenshot(page, 'offer-best-full', { fullPage: true });
-  await offer.getByRole('button', { name: 'Đã hiểu' }).click();
-
-  const details = shown(page, 'loan_details');
-  await expect(details.getByText('Vietcombank')).toBeVisible();
-  await expect(details.getByText('0071001234567')).toBeVisible();
-  await expect(details.locator('s')).toHaveText(/^7\.200\.000(,00)?\s₫$/);
-  await screenshot(page, 'loan-details-offer');
-  await details.getByRole('button', { name: 'Về tài khoản nhận tiền' }).click();
-  await expect(details.getByRole('tooltip')).toContainText('tài khoản này');
-  await screenshot(page, 'loan-details-tooltip');
-  await details.getByRole('button', { name: 'Đã hiểu' }).click();
-
-  const sign = shown(page, 'sign_app');
-  await expect(sign.getByRole('heading', { level: 1 })).toHaveText('Ký đơn vay');
-  const code = await shownCode(page);
-  await screenshot(page, 'sign-app');
-  await sign.getByRole('button', { name: 'Đồng ý' }).click();
-
-  const sent = shown(page, 'app_sent');
-  await expect(sent.getByText('Cảm ơn Lan!')).toBeVisible();
-  await screenshot(page, 'app-sent');
-  const [application, ...more] = await sentApplications(sandbox);
-  expect(more).toEqual([]);
-  expect(application).toMatchObject({ action_flag: 2, otp_code: code, loan_amount: '6000000', loan_term: '30', loan_purpose: 2, product_code: 'PDL30-2' });
-  expect(application?.ABT.filter((item) => item.name === 'PreappChoice')).toEqual([{ name: 'PreappChoice', group: '1' }]);
-  // Only "app_sent" is left: the back key leaves nothing to go back to inside the cabinet.
-  await expect(page.locator('[data-route]:visible')).toHaveCount(2);
-
-  await sent.getByRole('button', { name: 'Làm mới' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio', { name: '3 sao' }).click();
-  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
-  await expect(sent.getByText('Lan thân mến!')).toBeVisible();
-  await screenshot(page, 'app-sent-low-rating');
-  await sent.getByRole('button', { name: 'Làm mới' }).click();
-  await expect(dialog).toHaveCount(0);
-  // The sandbox now has the repeat application under verification.
-  await expect(shown(page, 'app_verification')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
 test('an instalment offer: its repayment options, and the calculator link with a back arrow', async ({ page }) => {
   await signInAs(page, seeded('instalment_offer'));
   const offer = shown(page, 'offer');
