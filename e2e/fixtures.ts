@@ -57,8 +57,9 @@ export { expect };
 /**
  * A screenshot of the page among the test's results. The reviewed copies in e2e/screenshots are
  * written only when asked for (UPDATE_SCREENSHOTS=1), so a plain run leaves the work tree alone.
+ * Transitions are finished first, so a page is taken as it stands, not halfway in.
  */
 export async function screenshot(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
   const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path, ...options });
+  await page.screenshot({ path, animations: 'disabled', ...options });
 }
