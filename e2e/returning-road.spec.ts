@@ -52,6 +52,8 @@ test('a returning customer from the first start: the loan screen, a card payment
   await loan.getByRole('button', { name: 'Thanh toán số tiền đến hạn hôm nay' }).click();
   const choice = paymentChoice(page);
   await expect(choice.getByRole('heading', { name: 'Chọn phương thức thanh toán' })).toBeVisible();
+  // The back arrow sits on the page's 16 px gutter, as on every other app bar: its 48 px target reaches 12 px past it.
+  expect((await choice.getByRole('button', { name: 'Quay lại' }).boundingBox())?.x).toBe(4);
   await screenshot(page, 'make-payment');
   await choice.getByRole('button', { name: 'Thanh toán qua ATM Card' }).click();
   await choice.getByRole('radio', { name: 'Số tiền khác' }).first().check();
