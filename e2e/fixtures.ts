@@ -63,3 +63,12 @@ export async function screenshot(page: Page, name: string, options: Omit<PageScr
   const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
   await page.screenshot({ path, animations: 'disabled', ...options });
 }
+
+/**
+ * A screenshot of the page `route` scrolled to its end: its content scrolls inside the page, so a
+ * full-page screenshot of the document would show no more than the screen.
+ */
+export async function screenshotOfEnd(page: Page, route: string, name: string): Promise<void> {
+  await page.locator(`[data-route="${route}"] .vx-max-size-scroll`).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await screenshot(page, name);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seeded, signInAs } from './cabinet-steps';
-import { expect, screenshot, test, type SandboxControl } from './fixtures';
+import { expect, screenshot, screenshotOfEnd, test, type SandboxControl } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const codeBoxes = (page: Page) => shown(page, 'sign_app').getByRole('group', { name: 'Mã ký đơn vay' });
@@ -24,7 +24,7 @@ test('an instalment offer: its repayment options, and the calculator link with a
   await expect(offer.getByText('Tối đa 180 ngày')).toBeVisible();
   await screenshot(page, 'offer-instalment');
   await offer.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }).click();
-  await screenshot(page, 'offer-instalment-all', { fullPage: true });
+  await screenshotOfEnd(page, 'offer', 'offer-instalment-all');
   await offer.getByRole('button', { name: 'Tính khoản vay' }).click();
   const calculator = shown(page, 'calculator');
   await expect(calculator.getByRole('button', { name: 'Quay lại' })).toBeVisible();

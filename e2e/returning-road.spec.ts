@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seeded } from './cabinet-steps';
-import { expect, screenshot, test, type SandboxControl } from './fixtures';
+import { expect, screenshot, screenshotOfEnd, test, type SandboxControl } from './fixtures';
 import { choose, paymentChoice, paymentFrame, paymentRoute } from './payment-steps';
 import { checkNumber, codeBoxes, enterCode } from './sign-in-steps';
 
@@ -112,7 +112,7 @@ test('a returning customer with a best offer: loan details, signing, the sent sc
   await expect(offer.getByText('Ưu đãi tốt nhất hôm nay')).toBeVisible();
   await expect(offer.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
   await screenshot(page, 'offer-best');
-  await screenshot(page, 'offer-best-full', { fullPage: true });
+  await screenshotOfEnd(page, 'offer', 'offer-best-end');
   await offer.getByRole('button', { name: 'Đã hiểu' }).click();
 
   const details = shown(page, 'loan_details');
