@@ -43,6 +43,8 @@ test('the repeat calculator: amount and term to loan details without a discount,
   await slider.focus();
   await slider.press('ArrowRight');
   await calculator.getByRole('radio', { name: '14' }).check();
+  // Both labels of the summary row keep to one line at 360 px.
+  for (const label of await calculator.locator('.calculator__summary .calculator__label').all()) expect((await label.boundingBox())?.height).toBeLessThan(24);
   await screenshot(page, 'calculator-repeat');
   await calculator.getByRole('button', { name: 'Chọn khoản vay' }).click();
 
