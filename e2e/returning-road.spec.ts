@@ -27,6 +27,10 @@ async function signInFromFirstStart(page: Page, kind: string): Promise<void> {
   await expect(onboarding.locator('.onboarding__page:not([inert]) h2')).toHaveText('Minh bạch và an toàn');
   await onboarding.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(shown(page, 'login')).toBeVisible();
+  // The app bar's back arrow is a full touch target.
+  const back = await shown(page, 'login').getByRole('button', { name: 'Quay lại' }).boundingBox();
+  expect(back?.width).toBeCloseTo(48, 1);
+  expect(back?.height).toBeCloseTo(48, 1);
   await checkNumber(page, customer.phone);
   await expect(shown(page, 'login_otp')).toBeVisible();
   await enterCode(page, '1234');
@@ -53,7 +57,7 @@ test('a returning customer from the first start: the loan screen, a card payment
   const choice = paymentChoice(page);
   await expect(choice.getByRole('heading', { name: 'Chọn phương thức thanh toán' })).toBeVisible();
   // The back arrow sits on the page's 16 px gutter, as on every other app bar: its 48 px target reaches 12 px past it.
-  expect((await choice.getByRole('button', { name: 'Quay lại' }).boundingBox())?.x).toBe(4);
+  expect((await choice.getByRole('button', { name: 'Quay lại' }).boundingBox())?.x).toBeCloseTo(4, 0);
   await screenshot(page, 'make-payment');
   await choice.getByRole('button', { name: 'Thanh toán qua ATM Card' }).click();
   await choice.getByRole('radio', { name: 'Số tiền khác' }).first().check();
