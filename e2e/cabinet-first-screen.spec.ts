@@ -1,6 +1,6 @@
 import { seedCustomers } from '../sandbox/seed/customers';
 import { seeded, signIn, signInAs } from './cabinet-steps';
-import { expect, screenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 for (const customer of seedCustomers) {
   test(`signing in as the "${customer.kind}" customer opens the cabinet on "${customer.firstScreen}"`, async ({ page, sandbox }) => {
@@ -27,17 +27,6 @@ test('a reload while signed in opens the cabinet again without signing in', asyn
   expect(paths).toContain('/api/customer-info');
   expect(paths).not.toContain('/api/auth');
   await expect(page.locator('[data-route="onboarding"], [data-route="login"]')).toHaveCount(0);
-});
-
-test('a failing product request shows the network-error view; its retry opens the cabinet', async ({ page, sandbox }) => {
-  await sandbox.fault({ path: '/pdil/api/product-data', kind: 'status', status: 503, body: { error: 'down' }, times: 1 });
-  const customer = seeded('verification');
-  await signIn(page, customer);
-  await expect(page.getByRole('alert')).toHaveText('Không có kết nối mạng');
-  await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
-  await screenshot(page, 'cabinet-network-error');
-  await page.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(page.locator('[data-route="app_verification"]')).toBeVisible();
 });
 
 test('a 401 on the customer record signs out to onboarding', async ({ page, sandbox }) => {

@@ -86,6 +86,28 @@ describe('the bank steps', () => {
     expect(flow.form).toMatchObject({ bankId: 970436, accountNumber: '0123456789' });
   });
 
+  it('says a failed check with the network-error texts, keeps the number, and moves on when the check answers', async () => {
+    const answer = vi.spyOn(webApi, 'validateBankAccount').mockRejectedValueOnce(new TypeError('Network Error'));
+    const flow = await renderSetup();
+    fireEvent.change(bankSelect(), { target: { value: '0' } });
+    fireEvent.change(numberField(), { target: { value: '0123456789' } });
+    await submit();
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mất kết nối'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Không thể kết nối đến máy chủ. Quý khách vui lòng kiểm tra kết nối Internet và thử lại sau ít phút.');
+    expect(numberField()).toHaveValue('0123456789');
+    expect(topStep(flow)).toBe('bank_account_setup');
+    // A refused number then shows its own error instead.
+    answer.mockResolvedValueOnce({ data: { result: false, data: { success: 0 } } } as RawAnswer);
+    await submit();
+    await waitFor(() => expect(screen.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toBeInTheDocument());
+    expect(screen.queryByText(/Không thể kết nối đến máy chủ/)).not.toBeInTheDocument();
+    vi.useFakeTimers();
+    await submit();
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    await waitFor(() => expect(topStep(flow)).toBe('id_card_setup'));
+  });
+
   it('tells what the bank account is for, addressing the applicant, and moves on', async () => {
     const c = await flowScreenContainer();
     const flow = flowAt('bank_account_info', (f) => f.copyWith({ fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr }));

@@ -12,6 +12,7 @@ import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { ItemSelector } from '../../../core/widgets/item-selector';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
+import { MarkdownText } from '../../../core/widgets/markdown-text';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import type { TextInputFormatter } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
@@ -104,6 +105,13 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
               height={picture.height}
               alt=""
             />
+            {/* The step has no mascot texts of its own; a failed check still says what happened and what to do. */}
+            {picture === AppImages.networkErrorPim && (
+              <div className="bank-setup__network-error" role="alert">
+                <p className="bank-setup__network-error-title">{BaseStrings.networkErrorTitle(s)}</p>
+                <MarkdownText text={BaseStrings.networkErrorMessage(s) ?? ''} className="bank-setup__network-error-body" />
+              </div>
+            )}
             <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit} height={352}>
               <ItemSelector<Bank>
                 items={state.banks}

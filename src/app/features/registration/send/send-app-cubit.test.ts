@@ -172,6 +172,21 @@ describe('SendAppCubit against the sandbox', () => {
     expect([await count('/api/auth'), await count('/api/files'), (await env.control.applications()).length]).toEqual([1, 2, 1]);
   });
 
+  it('a sign-in answer without a token shows the network error, keeps the code and sends nothing; the retry signs in and sends once', async () => {
+    const cubit = await opened();
+    await env.control.fault({ path: '/api/auth', kind: 'malformed', times: 1 });
+    cubit.onCodeChanged('1234');
+    await submit(cubit, '1234');
+    expect(cubit.state).toMatchObject({ inProgress: false, withNetworkError: true, code: '1234', codeError: null });
+    expect(failures.map((f) => f.message)).toEqual(['Tokenizing user']);
+    expect([await count('/api/files'), (await env.control.applications()).length]).toEqual([0, 0]);
+
+    await submit(cubit, '1234');
+    expect(auth.userState).toBe(UserState.tokenized);
+    expect([await count('/api/auth'), (await env.control.applications()).length]).toEqual([2, 1]);
+    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed photo upload keeps the one that went up, and the application waits', async () => {
     const cubit = await opened();
     await env.control.fault({ path: '/api/files', kind: 'status', status: 500, body: { result: 'error', result_message: 'Disk full' }, times: 1 });

@@ -79,13 +79,22 @@ export class SendAppCubit extends CodeEntryCubit<SendAppState> {
     const otpCounter = this.state.resendTimeout;
     await delay(800);
 
-    if (authManager.userState === UserState.tokenized && code !== this.tokenizedCode) authManager.resetState();
-    if (authManager.userState !== UserState.tokenized) {
+    const tokenized = () => authManager.userState === UserState.tokenized;
+    if (tokenized() && code !== this.tokenizedCode) authManager.resetState();
+    if (!tokenized()) {
       try {
         await authManager.tokenize(flow.form.phoneNumber ?? '', code);
         this.tokenizedCode = code;
       } catch (failure) {
         this.onCodeCheckFailure(failure, 'Tokenizing user');
+        return;
+      }
+      if (!tokenized()) {
+        // The server accepted the code but gave no session: the application could not go out.
+        // The applicant sees the failure and can try again with the code still in the boxes.
+        this.tokenizedCode = null;
+        this.emit(this.state.copyWith({ inProgress: false, withNetworkError: true }));
+        Logger.e(new Error('The sign-in answer carries no token'), undefined, { message: 'Tokenizing user' });
         return;
       }
     }
