@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useBackHandler } from '../../features/navigation';
 import { AppIcons } from '../../res/app-icons';
+import { useS } from '../l10n/use-s';
 import './kit.css';
 
 /** The text with a bottom border of `color`, 1.2 wide. */
@@ -37,10 +38,11 @@ export function MaxSizeScrollView({ children }: { children: ReactNode }) {
 
 /** The calculator's and offers' strip about paying early. */
 export function EarlyRepaymentWidget() {
+  const s = useS();
   return (
     <div className="vx-early-repayment">
       <img src={AppIcons.timer} width={16} height={16} alt="" />
-      <span>Or make an early repayment on any day</span>
+      <span>{s.get('early_repayment_any_day')}</span>
     </div>
   );
 }

@@ -171,6 +171,8 @@ describe('CalculatorWidget, instalment layout', () => {
   it('shows the 15 and 30-day rows by band rate, the 180-day row, and the 60 and 90-day rows behind the link', () => {
     show({ cabinetState: cabinet('PDL180-2') });
     expect(screen.getByRole('button', { name: 'Đăng ký khoản vay' })).toBeInTheDocument();
+    // The legal note names the button this layout shows.
+    expect(screen.getByText(/Bằng việc nhấn “Đăng ký khoản vay”/)).toBeInTheDocument();
     const text = () => document.querySelector('.calculator__options')?.textContent ?? '';
     // 15 days: 3000 + 3000 × 3 / 100 × 15 = 4350, due in 16 days; 30 days: 5700, due in 31.
     expect(text()).toContain(`Trả trong 15 ngày${money(4350)}`);
@@ -188,7 +190,7 @@ describe('CalculatorWidget, instalment layout', () => {
     expect(screen.getAllByText('10.04.2026')).toHaveLength(4);
     fireEvent.click(link);
     expect(text()).not.toContain('Trả trong 90 ngày');
-    expect(screen.getByText('Or make an early repayment on any day')).toBeInTheDocument();
+    expect(screen.getByText('Hoặc tất toán sớm vào bất kỳ ngày nào')).toBeInTheDocument();
   });
 
   it('leaves out monthly rows the band\'s product has no entry for, and the link with them', () => {
