@@ -11,7 +11,7 @@ test('the wallet way opens its address outside the app once and shows the pendin
   const [request] = await sandbox.requests('/site/pay/momo-mobile-request');
   expect(request?.query.amount).toBe('2040000');
   const route = paymentRoute(page);
-  await expect(route.getByText('Khoản thanh toán của Quý khách đang chờ xử lý.')).toBeVisible();
+  await expect(route.getByText('Your payment is pending.')).toBeVisible();
   await expect(route.locator('iframe')).toHaveCount(0);
   await page.bringToFront();
   await screenshot(page, 'payment-wallet');

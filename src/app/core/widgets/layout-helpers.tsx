@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { useBackHandler } from '../../features/navigation';
 import { AppIcons } from '../../res/app-icons';
-import { useS } from '../l10n/use-s';
 import './kit.css';
 
 /** The text with a bottom border of `color`, 1.2 wide. */
@@ -38,11 +37,10 @@ export function MaxSizeScrollView({ children }: { children: ReactNode }) {
 
 /** The calculator's and offers' strip about paying early. */
 export function EarlyRepaymentWidget() {
-  const s = useS();
   return (
     <div className="vx-early-repayment">
       <img src={AppIcons.timer} width={16} height={16} alt="" />
-      <span>{s.get('early_repayment_any_day')}</span>
+      <span>Or make an early repayment on any day</span>
     </div>
   );
 }

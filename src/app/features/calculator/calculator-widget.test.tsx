@@ -190,7 +190,7 @@ describe('CalculatorWidget, instalment layout', () => {
     expect(screen.getAllByText('10.04.2026')).toHaveLength(4);
     fireEvent.click(link);
     expect(text()).not.toContain('Trả trong 90 ngày');
-    expect(screen.getByText('Hoặc tất toán sớm vào bất kỳ ngày nào')).toBeInTheDocument();
+    expect(screen.getByText('Or make an early repayment on any day')).toBeInTheDocument();
   });
 
   it('leaves out monthly rows the band\'s product has no entry for, and the link with them', () => {

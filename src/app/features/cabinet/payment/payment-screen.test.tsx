@@ -90,7 +90,7 @@ describe('PaymentScreen', () => {
   it('the wallet: its address opens outside the app once, the pending note shows, no web view', async () => {
     generate.mockResolvedValue('https://pay.vornix.vn/pay/momo?id=s-2');
     open(true);
-    expect((await screen.findByText('đang chờ xử lý')).closest('p')).toHaveTextContent('Khoản thanh toán của Quý khách đang chờ xử lý.');
+    expect(await screen.findByText('Your payment is pending.')).toBeInTheDocument();
     expect(generate).toHaveBeenCalledWith(500_000, customer, true, '84912000006');
     await vi.waitFor(() => expect(launched).toEqual(['https://pay.vornix.vn/pay/momo?id=s-2']));
     expect(webView.opened).toEqual([]);

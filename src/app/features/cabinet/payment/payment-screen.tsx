@@ -61,7 +61,7 @@ export function PaymentScreen({ params, isMomo }: PaymentScreenProps) {
   else if (state.result) body = <PaymentResultView result={state.result} title={dearX} ps={ps} onOk={() => cubit.onOkPressed()} />;
   else if (state.url === null) body = null;
   else if (!isMomo) body = <PaymentWebView url={state.url} cubit={cubit} title={title} />;
-  else body = <WalletPaymentView url={state.url} title={dearX} message={ps.get('wallet_pending_message')} ok={BaseStrings.ok(s) ?? ''} onOk={() => cubit.onOkPressed()} />;
+  else body = <WalletPaymentView url={state.url} title={dearX} ok={BaseStrings.ok(s) ?? ''} onOk={() => cubit.onOkPressed()} />;
 
   return (
     <ProgressWidget cubit={cubit}>
@@ -92,7 +92,7 @@ function PaymentResultView({ result, title, ps, onOk }: { result: PaymentResult;
 }
 
 /** The wallet pays outside the app: its address opens once, when this view first shows it. */
-function WalletPaymentView({ url, title, message, ok, onOk }: { url: string; title: string | null; message: string | null; ok: string; onOk: () => void }) {
+function WalletPaymentView({ url, title, ok, onOk }: { url: string; title: string | null; ok: string; onOk: () => void }) {
   const opened = useRef<string | null>(null);
   useEffect(() => {
     if (opened.current === url) return;
@@ -102,7 +102,7 @@ function WalletPaymentView({ url, title, message, ok, onOk }: { url: string; tit
   return (
     <div className="payment-result payment-result--centred">
       <div className="payment-result__message">
-        <PimMessage pimAtBottom picture={AppImages.pimWithClock} title={title} message={message} />
+        <PimMessage pimAtBottom picture={AppImages.pimWithClock} title={title} message="Your payment is pending." />
       </div>
       <PrimaryButton text={ok} onPress={onOk} width={248} />
     </div>

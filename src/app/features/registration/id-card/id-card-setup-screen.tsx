@@ -6,7 +6,6 @@ import { useCubitState } from '../../../core/use-cubit';
 import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
-import { MarkdownText } from '../../../core/widgets/markdown-text';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { maskFormatter, maskKeyboard } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
@@ -21,6 +20,17 @@ import { buildDefaultMask, idCardMask, IdCardSetupCubit } from './id-card-setup-
 import { IdCardOption } from './id-card-option';
 import { StepPage } from './step-page';
 import './id-card.css';
+
+/** The fixed advice above the choice of document type. */
+function HintText() {
+  return (
+    <p className="id-card-hint">
+      Dear client, please choose the <b>TYPE</b> of the document carefully and double check its number you enter. The selected <b>TYPE</b> and{' '}
+      <b>NUMBER</b> should match with the one at the photo as well as at the Selfie. We kindly ask you not to provide inappropriate TYPES of documents,
+      such appication can&apos;t be approved. We are constantly expanding the list of supported documents for your convenience.
+    </p>
+  );
+}
 
 /** The ID card step: the document's type and its number, typed into the type's mask. */
 export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
@@ -59,7 +69,7 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
         <PimMessage picture={error ? AppImages.puzzledPim : AppImages.friendlyPim} title={ps.title(SX.directAddressParamX(s, page.form))} message={message} />
         {types.length > 1 && (
           <>
-            <MarkdownText className="id-card-hint" text={ps.get('hint') ?? ''} />
+            <HintText />
             <div className="id-card-options" role="radiogroup" aria-label={s.get('id_card_setup.types_label') ?? undefined}>
               {types.map((type, i) => (
                 <IdCardOption
