@@ -1,12 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { enterCode, openFlow, openOnboarding, seedFlowForm, submitNumber, walkSteps, walkToSendStep } from './flow-steps';
 
-test('the bank step refuses an account the web site does not know, accepts another, and the application carries both checks', async ({ page, sandbox, request }, testInfo) => {
+test('the bank step refuses an account the web site does not know, accepts another, and the application carries both checks', async ({ page, sandbox, request }) => {
   // The walk goes on through every later step to the send step.
   test.setTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const shot = (name: string) => screenshot(page, name);
   await openOnboarding(page);
   await seedFlowForm(page);
   await openFlow(page);

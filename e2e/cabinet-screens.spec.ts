@@ -16,6 +16,10 @@ test('the active loan: amount in VND, due date, agreement, the next planned paym
   await expect(loan.getByText('VN-2026-020114')).toBeVisible();
   await expect(loan.getByText(/Kỳ thanh toán tiếp theo theo lịch là ngày \d\d\.\d\d\.\d{4}/)).toBeVisible();
   await expect(loan.getByRole('button', { name: 'Gia hạn ngày thanh toán' })).toHaveCount(0);
+  // The long payment button stays inside the card's padding.
+  const card = await loan.locator('.vx-action-layout').boundingBox();
+  const button = await loan.getByRole('button', { name: 'Thanh toán số tiền đến hạn hôm nay' }).boundingBox();
+  expect(button && card && button.x >= card.x + 16 && button.x + button.width <= card.x + card.width - 16).toBe(true);
   await shot(page, 'cabinet-loan-active');
   await loan.getByRole('button', { name: 'Thanh toán số tiền đến hạn hôm nay' }).click();
   await expect(shown(page, 'make_payment')).toBeVisible();

@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { openFlow, openOnboarding, seedFlowForm, submitNumber, walkSteps } from './flow-steps';
 
-test('the contact steps take two typed numbers and refuse the relative\'s number for the emergency contact', async ({ page, sandbox: _ }, testInfo) => {
+test('the contact steps take two typed numbers and refuse the relative\'s number for the emergency contact', async ({ page, sandbox: _ }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const shot = (name: string) => screenshot(page, name);
   await openOnboarding(page);
   await seedFlowForm(page, { contacts: false });
   await openFlow(page);

@@ -57,8 +57,18 @@ export { expect };
 /**
  * A screenshot of the page among the test's results. The reviewed copies in e2e/screenshots are
  * written only when asked for (UPDATE_SCREENSHOTS=1), so a plain run leaves the work tree alone.
+ * Transitions are finished first, so a page is taken as it stands, not halfway in.
  */
 export async function screenshot(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
   const path = process.env.UPDATE_SCREENSHOTS ? `e2e/screenshots/${name}.png` : test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path, ...options });
+  await page.screenshot({ path, animations: 'disabled', ...options });
+}
+
+/**
+ * A screenshot of the page `route` scrolled to its end: its content scrolls inside the page, so a
+ * full-page screenshot of the document would show no more than the screen.
+ */
+export async function screenshotOfEnd(page: Page, route: string, name: string): Promise<void> {
+  await page.locator(`[data-route="${route}"] .vx-max-size-scroll`).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await screenshot(page, name);
 }

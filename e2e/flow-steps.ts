@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-type Probe = { seedFlowForm(options: { contacts?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
+type Probe = { seedFlowForm(options: { contacts?: boolean; province?: boolean }): Promise<void>; read(): Promise<{ fullName: string | null; events: (string | null)[] }> };
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** The steps between the personal steps and the calculator step, in order. */
@@ -53,7 +53,7 @@ export async function openOnboarding(page: Page): Promise<void> {
 }
 
 /** Stores a form with every answer the placeholder steps stand for, photos included. */
-export async function seedFlowForm(page: Page, options: { contacts?: boolean } = {}): Promise<void> {
+export async function seedFlowForm(page: Page, options: { contacts?: boolean; province?: boolean } = {}): Promise<void> {
   await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
 

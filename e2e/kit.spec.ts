@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 test.describe('the interface kit page', () => {
   // One logical pixel per image pixel keeps the full-page screenshot small.
   test.use({ deviceScaleFactor: 1 });
 
-  test('shows the controls in the brand colours, with Vietnamese in Mulish', async ({ page, sandbox: _ }, testInfo) => {
+  test('shows the controls in the brand colours, with Vietnamese in Mulish', async ({ page, sandbox: _ }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/?kit');
@@ -32,8 +32,7 @@ test.describe('the interface kit page', () => {
       font: expect.stringContaining('Mulish'),
     });
     await expect(kit.getByRole('img').first()).toHaveJSProperty('complete', true);
-    // Looked at by hand; a reviewed copy is kept as e2e/screenshots/kit.png.
-    await page.screenshot({ path: testInfo.outputPath('kit.png'), fullPage: true });
+    await screenshot(page, 'kit', { fullPage: true });
     expect(errors).toEqual([]);
   });
 

@@ -8,9 +8,10 @@ test.skip(!process.env.SCREENSHOTS && !process.env.UPDATE_SCREENSHOTS, 'screensh
 
 const shot = (page: Page, name: string) => screenshot(page, name);
 
-async function toCalculator(page: Page, seeded: boolean): Promise<void> {
+/** The walk with the seeded form; `province: false` leaves its province unchosen. */
+async function toCalculator(page: Page, province: boolean): Promise<void> {
   await openOnboarding(page);
-  if (seeded) await seedFlowForm(page);
+  await seedFlowForm(page, { province });
   await openFlow(page);
   await submitNumber(page, '987654321');
   await walkToCalculatorStep(page);

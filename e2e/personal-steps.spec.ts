@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
 import { openFlow, openOnboarding, submitNumber } from './flow-steps';
 
 const step = (page: Page, id: string) => page.locator(`[data-route="${id}"]`);
@@ -8,9 +8,9 @@ const triggersSent = async (sandbox: { requests(p: string): Promise<{ body: unkn
   (await sandbox.requests('/api/ng/send_trigger')).map((r) => (r.body as { trigger_name: string }).trigger_name);
 
 /** Looked at by hand; the reviewed copies are kept in e2e/screenshots under the same names. */
-const shot = (page: Page, testInfo: TestInfo, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+const shot = (page: Page, name: string) => screenshot(page, name, { animations: 'disabled' });
 
-test('the personal steps from an empty form: each main error, then the answer; each trigger once; back through them keeps what was typed', async ({ page, sandbox }, testInfo) => {
+test('the personal steps from an empty form: each main error, then the answer; each trigger once; back through them keeps what was typed', async ({ page, sandbox }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The picker's range is read from the page's clock: 15 March 2026 in Vietnam.
@@ -25,33 +25,33 @@ test('the personal steps from an empty form: each main error, then the answer; e
   await expect(nameField).toBeFocused();
   await expect(name.getByRole('img', { name: 'Bước 1 trên 7' })).toBeVisible();
   await expect(nameField).toHaveAttribute('autocapitalize', 'words');
-  await shot(page, testInfo, 'full-name-empty');
+  await shot(page, 'full-name-empty');
   await submit(page, 'full_name');
   await expect(name.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeVisible();
   await expect(name.getByText('Vui lòng nhập họ và tên', { exact: true })).toBeVisible();
-  await shot(page, testInfo, 'full-name-error-empty');
+  await shot(page, 'full-name-error-empty');
   await nameField.fill('  Trần   Minh ');
   await submit(page, 'full_name');
   await expect(name.getByText('Vui lòng nhập đủ họ, tên đệm và tên')).toBeVisible();
-  await shot(page, testInfo, 'full-name-error-invalid');
+  await shot(page, 'full-name-error-invalid');
   // Digits and signs are left out; letters typed with combining marks are composed.
   await nameField.fill(`${'Trần'.normalize('NFD')} 9Minh Khoa!`);
   await expect(nameField).toHaveValue('Trần Minh Khoa');
   await expect(name.getByText('Vui lòng nhập đủ họ, tên đệm và tên')).toHaveCount(0);
-  await shot(page, testInfo, 'full-name-typed');
+  await shot(page, 'full-name-typed');
   await nameField.press('Enter');
 
   // Title.
   const title = step(page, 'title');
   await expect(title.getByRole('heading', { name: 'Chúng tôi nên xưng hô thế nào?' })).toBeVisible();
   await expect(title.getByRole('radio')).toHaveCount(2);
-  await shot(page, testInfo, 'title-empty');
+  await shot(page, 'title-empty');
   await submit(page, 'title', 'Chọn');
   await expect(title.getByText('Vui lòng chọn một phương án')).toBeVisible();
-  await shot(page, testInfo, 'title-error');
+  await shot(page, 'title-error');
   await title.getByRole('radio', { name: 'Ông' }).check();
   await expect(title.getByText('Vui lòng chọn một phương án')).toHaveCount(0);
-  await shot(page, testInfo, 'title-chosen');
+  await shot(page, 'title-chosen');
   await submit(page, 'title', 'Chọn');
 
   // Birth date.
@@ -61,20 +61,20 @@ test('the personal steps from an empty form: each main error, then the answer; e
   await expect(date).toHaveAttribute('min', '1944-03-15');
   await expect(date).toHaveAttribute('max', '2004-03-15');
   await expect(birth.getByText('Chọn ngày', { exact: true })).toBeVisible();
-  await shot(page, testInfo, 'birth-date-empty');
+  await shot(page, 'birth-date-empty');
   await submit(page, 'birth_date');
   await expect(birth.getByText('Vui lòng chọn ngày sinh', { exact: true })).toBeVisible();
-  await shot(page, testInfo, 'birth-date-error');
+  await shot(page, 'birth-date-error');
   await date.fill('1990-01-05');
   await expect(birth.getByText('05.01.1990')).toBeVisible();
   await expect(birth.getByText('Vui lòng chọn ngày sinh', { exact: true })).toHaveCount(0);
-  await shot(page, testInfo, 'birth-date-chosen');
+  await shot(page, 'birth-date-chosen');
   await submit(page, 'birth_date');
 
   // E-mail information, then the address.
   const info = step(page, 'email_info');
   await expect(info.getByRole('heading', { name: 'Ông Khoa ơi, hãy để lại email nhé!' })).toBeVisible();
-  await shot(page, testInfo, 'email-info');
+  await shot(page, 'email-info');
   await submit(page, 'email_info', 'Nhập email');
 
   const email = step(page, 'email_setup');
@@ -82,12 +82,12 @@ test('the personal steps from an empty form: each main error, then the answer; e
   const domain = email.getByRole('combobox', { name: 'Tên miền email' });
   await expect(local).toBeFocused();
   await expect(local).toHaveAttribute('inputmode', 'email');
-  await shot(page, testInfo, 'email-setup-empty');
+  await shot(page, 'email-setup-empty');
   await submit(page, 'email_setup');
   await expect(email.getByText('Vui lòng nhập email', { exact: true })).toBeVisible();
   await expect(local).toHaveAttribute('aria-invalid', 'true');
   await expect(domain).toHaveAttribute('aria-invalid', 'true');
-  await shot(page, testInfo, 'email-setup-error-empty');
+  await shot(page, 'email-setup-error-empty');
   // "@" and spaces cannot be typed.
   await local.fill('khoa tran@');
   await expect(local).toHaveValue('khoatran');
@@ -101,16 +101,16 @@ test('the personal steps from an empty form: each main error, then the answer; e
   await submit(page, 'email_setup');
   await expect(email.getByText('Email không hợp lệ')).toBeVisible();
   await expect(email.getByRole('heading', { name: 'Ông Khoa ơi, có lỗi rồi!' })).toBeVisible();
-  await shot(page, testInfo, 'email-setup-error-invalid');
+  await shot(page, 'email-setup-error-invalid');
   // An answer that does not name the address is a failed check.
   await sandbox.fault({ path: '/site/validate/email', kind: 'status', status: 200, body: { result: {} }, times: 1 });
   await submit(page, 'email_setup');
   await expect(email.getByRole('heading', { name: 'Mất kết nối' })).toBeVisible();
-  await shot(page, testInfo, 'email-setup-network-error');
+  await shot(page, 'email-setup-network-error');
   await sandbox.fault({ path: '/site/validate/email', kind: 'delay', delayMs: 1500, times: 1 });
   await submit(page, 'email_setup');
   await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();
-  await shot(page, testInfo, 'email-setup-waiting');
+  await shot(page, 'email-setup-waiting');
   await expect(step(page, 'bank_account_info')).toBeVisible();
   const checks = await sandbox.requests('/site/validate/email');
   expect(checks).toHaveLength(3);

@@ -31,7 +31,6 @@ test('the phone step, the send step, the completion screen and the rate dialog',
   await shot(page, 'phone-number-network-error');
   await submitNumber(page, '987654321');
   await expect(page.locator('[data-route="full_name"]')).toBeVisible();
-  await shot(page, 'placeholder-step');
   await walkToSendStep(page);
   await shot(page, 'send-app');
   await enterCode(page, '12');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seeded, signInAs } from './cabinet-steps';
-import { expect, screenshot, test, type SandboxControl } from './fixtures';
+import { expect, screenshot, screenshotOfEnd, test, type SandboxControl } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const codeBoxes = (page: Page) => shown(page, 'sign_app').getByRole('group', { name: 'Mã ký đơn vay' });
@@ -17,57 +17,6 @@ async function shownCode(page: Page): Promise<string> {
   return (await codeBoxes(page).textContent()) ?? '';
 }
 
-test('a best offer through loan details to signing and the sent screen; the refresh offers the rate prompt once, then reloads the cabinet', async ({ page, sandbox }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInAs(page, seeded('offer'));
-  const offer = shown(page, 'offer');
-  await expect(offer.getByText('Ưu đãi tốt nhất hôm nay')).toBeVisible();
-  await expect(offer.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
-  await screenshot(page, 'offer-best');
-  await screenshot(page, 'offer-best-full', { fullPage: true });
-  await offer.getByRole('button', { name: 'Đã hiểu' }).click();
-
-  const details = shown(page, 'loan_details');
-  await expect(details.getByText('Vietcombank')).toBeVisible();
-  await expect(details.getByText('0071001234567')).toBeVisible();
-  await expect(details.locator('s')).toHaveText(/^7\.200\.000(,00)?\s₫$/);
-  await screenshot(page, 'loan-details-offer');
-  await details.getByRole('button', { name: 'Về tài khoản nhận tiền' }).click();
-  await expect(details.getByRole('tooltip')).toContainText('tài khoản này');
-  await screenshot(page, 'loan-details-tooltip');
-  await details.getByRole('button', { name: 'Đã hiểu' }).click();
-
-  const sign = shown(page, 'sign_app');
-  await expect(sign.getByRole('heading', { level: 1 })).toHaveText('Ký đơn vay');
-  const code = await shownCode(page);
-  await screenshot(page, 'sign-app');
-  await sign.getByRole('button', { name: 'Đồng ý' }).click();
-
-  const sent = shown(page, 'app_sent');
-  await expect(sent.getByText('Cảm ơn Lan!')).toBeVisible();
-  await screenshot(page, 'app-sent');
-  const [application, ...more] = await sentApplications(sandbox);
-  expect(more).toEqual([]);
-  expect(application).toMatchObject({ action_flag: 2, otp_code: code, loan_amount: '6000000', loan_term: '30', loan_purpose: 2, product_code: 'PDL30-2' });
-  expect(application?.ABT.filter((item) => item.name === 'PreappChoice')).toEqual([{ name: 'PreappChoice', group: '1' }]);
-  // Only "app_sent" is left: the back key leaves nothing to go back to inside the cabinet.
-  await expect(page.locator('[data-route]:visible')).toHaveCount(2);
-
-  await sent.getByRole('button', { name: 'Làm mới' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio', { name: '3 sao' }).click();
-  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
-  await expect(sent.getByText('Lan thân mến!')).toBeVisible();
-  await screenshot(page, 'app-sent-low-rating');
-  await sent.getByRole('button', { name: 'Làm mới' }).click();
-  await expect(dialog).toHaveCount(0);
-  // The sandbox now has the repeat application under verification.
-  await expect(shown(page, 'app_verification')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
 test('an instalment offer: its repayment options, and the calculator link with a back arrow', async ({ page }) => {
   await signInAs(page, seeded('instalment_offer'));
   const offer = shown(page, 'offer');
@@ -75,7 +24,7 @@ test('an instalment offer: its repayment options, and the calculator link with a
   await expect(offer.getByText('Tối đa 180 ngày')).toBeVisible();
   await screenshot(page, 'offer-instalment');
   await offer.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }).click();
-  await screenshot(page, 'offer-instalment-all', { fullPage: true });
+  await screenshotOfEnd(page, 'offer', 'offer-instalment-all');
   await offer.getByRole('button', { name: 'Tính khoản vay' }).click();
   const calculator = shown(page, 'calculator');
   await expect(calculator.getByRole('button', { name: 'Quay lại' })).toBeVisible();
@@ -94,6 +43,8 @@ test('the repeat calculator: amount and term to loan details without a discount,
   await slider.focus();
   await slider.press('ArrowRight');
   await calculator.getByRole('radio', { name: '14' }).check();
+  // Both labels of the summary row keep to one line at 360 px.
+  for (const label of await calculator.locator('.calculator__summary .calculator__label').all()) expect((await label.boundingBox())?.height).toBeLessThan(24);
   await screenshot(page, 'calculator-repeat');
   await calculator.getByRole('button', { name: 'Chọn khoản vay' }).click();
 

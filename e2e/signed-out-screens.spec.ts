@@ -1,10 +1,6 @@
 import { expect, screenshot, test } from './fixtures';
 import { checkNumber, codeBoxes, openSignIn } from './sign-in-steps';
 
-// Screenshots at 1 image pixel per logical pixel keep the files small; the app's pictures are
-// drawn at 3x, which the dense-screen journeys of other specs exercise.
-test.use({ deviceScaleFactor: 1 });
-
 const shot = screenshot;
 
 /**

@@ -388,8 +388,8 @@ export function installSandboxProbe(): void {
      * Stores a form with every answer but the phone number, its two photos kept as files, as
      * the flow's steps would leave it: the journeys walk the steps not built yet with "next".
      */
-    /** `contacts: false` leaves the two contact persons out. */
-    async seedFlowForm({ contacts = true }: { contacts?: boolean } = {}): Promise<void> {
+    /** `contacts: false` leaves the two contact persons out, `province: false` the province. */
+    async seedFlowForm({ contacts = true, province = true }: { contacts?: boolean; province?: boolean } = {}): Promise<void> {
       const dir = await filesPlatform.appSupportPath('photos');
       if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
       const keep = async (type: PhotoType) => {
@@ -406,7 +406,7 @@ export function installSandboxProbe(): void {
           idCardPhoto: await keep(PhotoType.docFront), selfie: await keep(PhotoType.selfie),
           relativeContact: contacts ? contact('Trần Thị Lan', '913456789') : null,
           emergencyContact: contacts ? contact('Lê Văn Hùng', '934567812') : null,
-          amount: 3_000_000, term: 30, provinceId: '79',
+          amount: 3_000_000, term: 30, provinceId: province ? '79' : null,
         }),
       );
     },

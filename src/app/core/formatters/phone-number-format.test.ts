@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { vnPhoneNumberConfig } from '../../phone-number-config';
-import { applyMask, formatPhoneNumber } from './phone-number-format';
+import { applyMask, formatPhoneNumber, formatPhoneNumberInText } from './phone-number-format';
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -13,6 +13,7 @@ describe('formatPhoneNumber', () => {
     ['', ''],
   ])('%j shows as %j', (phone, shown) => {
     expect(formatPhoneNumber(vnPhoneNumberConfig, phone)).toBe(shown);
+    expect(formatPhoneNumberInText(vnPhoneNumberConfig, phone)).toBe(shown.replace(/ /g, '\u00a0'));
   });
 });
 

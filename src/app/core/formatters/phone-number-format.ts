@@ -27,3 +27,8 @@ export function formatPhoneNumber(config: PhoneNumberConfig, phone: string): str
   const national = phone.startsWith(config.countryCode) ? config.trunkPrefix + phone.slice(config.countryCode.length) : phone;
   return applyMask(config.displayMask, national);
 }
+
+/** The display form inside running text: its spaces do not break, so the number stays on one line. */
+export function formatPhoneNumberInText(config: PhoneNumberConfig, phone: string): string {
+  return formatPhoneNumber(config, phone).replace(/ /g, '\u00a0');
+}

@@ -6,7 +6,7 @@ import { CodePanel, CodePanelSending } from '../../core/code/code-panel';
 import { CodeSenderCubit } from '../../core/code/code-sender-cubit';
 import { defaultCodeLength } from '../../core/code/code-state';
 import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-screen';
-import { formatPhoneNumber } from '../../core/formatters/phone-number-format';
+import { formatPhoneNumberInText } from '../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { usePrefixedS } from '../../core/l10n/use-s';
 import { useCubitState } from '../../core/use-cubit';
@@ -23,7 +23,6 @@ import { LoginOtpCubit } from './login-otp-cubit';
 import './auth.css';
 
 /** The number with non-breaking spaces, so a line never breaks inside it. */
-const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
 
 /** Code entry at sign-in for the international number `phoneNumber`; a code is sent on opening. */
 export function LoginOtpScreen({ phoneNumber }: { phoneNumber: string }) {
@@ -43,7 +42,7 @@ function LoginOtpSending({ phoneNumber }: { phoneNumber: string }) {
   const otpConfig = useResolve(OtpConfig);
   const phoneConfig = useResolve(PhoneNumberConfig);
   const ps = usePrefixedS('login_otp');
-  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
+  const shownNumber = useMemo(() => formatPhoneNumberInText(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
   return (
     <MaxSizeScrollView>
       <div className="auth-body">
@@ -72,7 +71,7 @@ export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
   const state = useCubitState(cubit);
   const ps = usePrefixedS('login_otp');
   const s = ps.s;
-  const shownNumber = useMemo(() => unbroken(formatPhoneNumber(phoneConfig, phoneNumber)), [phoneConfig, phoneNumber]);
+  const shownNumber = useMemo(() => formatPhoneNumberInText(phoneConfig, phoneNumber), [phoneConfig, phoneNumber]);
 
   const title = state.withNetworkError ? BaseStrings.networkErrorTitle(s) : state.codeError === null ? ps.title() : BaseStrings.errorTitle(s);
   return (

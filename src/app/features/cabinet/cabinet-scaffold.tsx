@@ -5,14 +5,14 @@ import { useResolve } from '../../core/build-context-ext';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import type { S } from '../../core/l10n/s';
 import { useS } from '../../core/l10n/use-s';
-import { SvgIcon } from '../../core/widgets/widget-builders';
+import { BackButton, SvgIcon } from '../../core/widgets/widget-builders';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
 import { useAppNavigator, useBackHandler } from '../navigation';
 import { FaqScreen } from '../info/faq-screen';
 import { AboutScreen } from '../info/about-screen';
-import { BackIcon, CloseIcon, LogoutIcon, MenuIcon, PaymentsIcon, PhoneIcon } from './cabinet-icons';
+import { CloseIcon, LogoutIcon, MenuIcon, PaymentsIcon, PhoneIcon } from './cabinet-icons';
 import { CabinetPager, CabinetPagerContext, useCabinetPage } from './cabinet-pager';
 import './cabinet.css';
 
@@ -60,11 +60,7 @@ export function CabinetScaffold({ page, withBack = false, children }: CabinetSca
     <CabinetPagerContext.Provider value={pager}>
       <div className="page cabinet-scaffold">
         <header className="vx-app-bar cabinet-scaffold__bar">
-          {withBack && (
-            <button type="button" className="cabinet-icon-button" aria-label={s.get('back') ?? undefined} onClick={() => navigator.pop()}>
-              <BackIcon />
-            </button>
-          )}
+          {withBack && <BackButton onPress={() => navigator.pop()} />}
           {title !== null ? (
             <h1 className="vx-app-bar__title cabinet-scaffold__title">{title}</h1>
           ) : (

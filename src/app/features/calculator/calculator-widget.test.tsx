@@ -171,6 +171,8 @@ describe('CalculatorWidget, instalment layout', () => {
   it('shows the 15 and 30-day rows by band rate, the 180-day row, and the 60 and 90-day rows behind the link', () => {
     show({ cabinetState: cabinet('PDL180-2') });
     expect(screen.getByRole('button', { name: 'Đăng ký khoản vay' })).toBeInTheDocument();
+    // The legal note names the button this layout shows.
+    expect(screen.getByText(/Bằng việc nhấn “Đăng ký khoản vay”/)).toBeInTheDocument();
     const text = () => document.querySelector('.calculator__options')?.textContent ?? '';
     // 15 days: 3000 + 3000 × 3 / 100 × 15 = 4350, due in 16 days; 30 days: 5700, due in 31.
     expect(text()).toContain(`Trả trong 15 ngày${money(4350)}`);

@@ -138,13 +138,15 @@ function StandardLayout(props: CalculatorWidgetProps) {
 }
 
 function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
-  const { state, buttonText, onButtonPressed, productInfo } = props;
+  const { state, onButtonPressed, productInfo } = props;
   const s = useS();
+  // This layout's button has a text of its own; the legal note names the button as shown.
+  const buttonText = s.get('apply_for_loan') ?? '';
   return (
     <div className="calculator__body">
       <AmountRows {...props} />
       <div className="calculator__button">
-        <PrimaryButton text={s.get('apply_for_loan') ?? ''} onPress={onButtonPressed} />
+        <PrimaryButton text={buttonText} onPress={onButtonPressed} />
       </div>
       <hr className="calculator__divider" />
       <InstalmentOptions amount={state.amount} productInfo={productInfo} />

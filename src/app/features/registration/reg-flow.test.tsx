@@ -226,7 +226,8 @@ describe('the flow: its navigator, app bar and phone step', () => {
     expect(auth.userState).toBe(UserState.unauthorized);
     await act(() => vi.advanceTimersByTimeAsync(800));
     await until(async () => expect((await env.control.requests('/api/send-otp')).map((r) => (r.query as Record<string, string>).phone_number)).toEqual(['84987654321', '84976543210']));
-    await until(() => expect(screen.getByText(/0976 543 210/)).toBeInTheDocument());
+    // The number stays on one line inside the message.
+    await until(() => expect(screen.getByText('0976\u00a0543\u00a0210', { normalizer: (text) => text })).toBeInTheDocument());
     // The phone, name, birth-date and bank steps each sent theirs once, and the geolocation step its
     // own (no position in jsdom); none again after the change.
     expect(await triggersSent()).toBe(5);

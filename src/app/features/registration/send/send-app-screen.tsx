@@ -6,7 +6,7 @@ import { CodePanel } from '../../../core/code/code-panel';
 import { CodeSenderCubit } from '../../../core/code/code-sender-cubit';
 import { CodeSenderScreen, useCodeSender } from '../../../core/code/code-sender-screen';
 import { defaultCodeLength } from '../../../core/code/code-state';
-import { formatPhoneNumber } from '../../../core/formatters/phone-number-format';
+import { formatPhoneNumberInText } from '../../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
@@ -82,7 +82,7 @@ export function SendAppContent({ page }: { page: RegFlowPage }) {
   useEffect(() => codeInput.current?.focus(), [state.codeError]);
   const s = useS();
   const form = page.form;
-  const shownNumber = useMemo(() => formatPhoneNumber(phoneConfig, form.phoneNumber ?? ''), [phoneConfig, form.phoneNumber]);
+  const shownNumber = useMemo(() => formatPhoneNumberInText(phoneConfig, form.phoneNumber ?? ''), [phoneConfig, form.phoneNumber]);
 
   const title = state.withNetworkError
     ? BaseStrings.networkErrorTitle(s)

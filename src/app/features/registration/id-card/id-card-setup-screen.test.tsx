@@ -1,0 +1,30 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { flowAt } from '../../../../testing/flow-step-fixtures';
+import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { citizenCard } from '../../../../testing/flow-harness';
+import { IdCardType, IdCardTypeList } from '../../../data/models/id-card-type';
+import { IdCardSetupScreen } from './id-card-setup-screen';
+
+const passport = new IdCardType({ name: 'Hộ chiếu', code: 3, fileType: 4, idMask: 'Z9999999' });
+
+async function renderSetup(types: readonly IdCardType[]) {
+  const c = await flowScreenContainer((c) => c.registerSingleton(IdCardTypeList, types));
+  renderFlowScreen(c, flowAt('id_card_setup', (f) => f.copyWith({ fullName: 'Trần Minh Khoa' } as never)), (page) => <IdCardSetupScreen page={page} />);
+}
+
+describe('the ID card step', () => {
+  it('gives its fixed advice on the choice of type, its key words in bold, above the types', async () => {
+    await renderSetup([citizenCard, passport]);
+    const hint = await screen.findByText(/Dear client, please choose the/);
+    await waitFor(() => expect([...hint.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['TYPE', 'TYPE', 'NUMBER']));
+        expect(hint.compareDocumentPosition(screen.getByRole('radiogroup', { name: 'Loại giấy tờ tùy thân' })) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('shows neither advice nor choice when there is one type', async () => {
+    await renderSetup([citizenCard]);
+    await screen.findByRole('textbox', { name: 'Số giấy tờ tùy thân' });
+    expect(screen.queryByText(/Dear client/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
+  });
+});
