@@ -28,6 +28,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { sliderMoveMs } from './calculator';
 import { cabinetMs } from './cabinet';
 import { firstLoad, type LoadedFile } from './first-load';
+import { frameWatcher } from './frame-watcher';
 import { heapAfterFlow } from './flow-heap';
 
 const root = join(import.meta.dirname, '..');
@@ -48,24 +49,6 @@ function initialAssetSizes(): { js: number; css: number } {
   for (const [, path = '', kind] of refs) sizes[kind as 'js' | 'css'] += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
   return sizes;
 }
-
-// Installed before the page's own code: it watches every frame from the navigation on and keeps
-// when the splash first showed and when the onboarding became interactive (the shown page, its
-// first button takes a press). A string, so the bundler of this script adds no helpers to it.
-// The bench waits on its promise: a polling wait would run in the page's frames as well.
-const frameWatcher = `(() => {
-  const seen = (window.__vornixStart = {});
-  seen.done = new Promise((resolve) => {
-    const check = (now) => {
-      if (seen.splash === undefined && document.querySelector('[data-route="splash"]')) seen.splash = now;
-      const page = document.querySelector('[data-route="onboarding"]');
-      const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
-      if (button) resolve((seen.onboarding = now));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-})()`;
 
 interface StartFigures {
   /** From the navigation to the first frame of an interactive onboarding. */

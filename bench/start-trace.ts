@@ -7,23 +7,11 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { frameWatcher } from './frame-watcher';
 import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 
 const dist = resolve(import.meta.dirname, '..', process.env.START_DIST ?? 'dist');
 const runs = Number(process.env.START_RUNS ?? 7);
-
-const watcher = `(() => {
-  const seen = (window.__vornixStart = {});
-  seen.done = new Promise((resolve) => {
-    const check = (now) => {
-      const page = document.querySelector('[data-route="onboarding"]');
-      const button = page && !page.hidden && !page.closest('[inert]') ? page.querySelector('.onboarding__primary button:not(:disabled)') : null;
-      if (button) resolve((seen.onboarding = now));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-})()`;
 
 interface Run {
   attempt: number;
@@ -36,7 +24,7 @@ async function oneRun(browser: Browser, url: string, profile: boolean): Promise<
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watcher);
+  await page.addInitScript(frameWatcher);
   const requests: { url: string; at: number; end?: number }[] = [];
   let base = 0;
   if (profile) {
