@@ -42,6 +42,18 @@ describe('SplashCubit', () => {
     expect(cubit.state).toEqual(SplashState.ready(c));
   });
 
+  it('fetches the trigger flags only once the minimum time is over, after the core initialisation', async () => {
+    const first = startContainer();
+    const cubit = new SplashCubit(testConfig(), { initApp: initAfter(300, first.c) });
+    cubit.onCreated();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(first.auth.getActiveTriggers).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect(first.auth.getActiveTriggers).toHaveBeenCalledOnce();
+    expect(cubit.state).toEqual(SplashState.ready(first.c));
+  });
+
   it('counts each attempt, the first included, from its own start on the controlled clock', async () => {
     const { c } = startContainer({ triggers: new TriggersEntity({ ...allOn }) });
     const initApp = vi.fn(initAfter(200, new Error('offline')));

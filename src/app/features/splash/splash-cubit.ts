@@ -72,8 +72,9 @@ export class SplashCubit extends Cubit<SplashState> {
     startUpAttemptBegun();
     try {
       const container = await this.deps.initApp(this.config);
-      // Push set-up, the trigger flags and the token refresh run while the splash still has
-      // to stay up; the ready state waits for the rest of the minimum time.
+      // The rest of the minimum time first; push set-up, the trigger flags and the token
+      // refresh follow it, still under the splash.
+      await this.waitRest(startedAt);
       await new PushNotificationManager(container.resolve(PushMessagingService)).init(container.resolve(UnauthorizedApi));
       const triggers = container.resolve(TriggersStorage).value;
       if (triggers === null || triggers.onDownloadEnabled === null) await this.getTriggers(container);
@@ -85,7 +86,6 @@ export class SplashCubit extends Cubit<SplashState> {
           console.log('ERROR refresh token');
         }
       }
-      await this.waitRest(startedAt);
       this.emit(SplashState.ready(container));
     } catch (error) {
       Logger.e(error, error instanceof Error ? error.stack : undefined, { isDebug: false });
