@@ -282,7 +282,7 @@ export function installSandboxProbe(): void {
       };
       const form = new LoanForm(crypto.randomUUID(), {
         rawPhoneNumber: phone.slice(2), phoneNumber: phone, fullName: 'Trần Minh Khoa', title: Title.mr, birthDate: new Date(1994, 10, 23),
-        email: 'khoa.tran@example.vn', bankId: 970436, accountNumber: '0071000123456', bankAccountChecks: [{ success: 1 }],
+        email: 'khoa.tran@gmail.com', bankId: 970436, accountNumber: '0071000123456', bankAccountChecks: [{ success: 1 }],
         idCardType: r.resolve(IdCardTypeList)[0], idCardNumber: '079094001234', idCardPhoto: await upload('doc_front_1772700000.jpg'),
         selfie: await upload('selfie_1772700100.jpg'),
         relativeContact: new PhoneContact({ name: 'Trần Thị Hoa', phoneNumber: '912 345 678', rawPhoneNumber: '912345678', isPicked: false }),
@@ -401,7 +401,7 @@ export function installSandboxProbe(): void {
       const cardType = container().resolve(IdCardTypeList)[0];
       await storeForm(
         new LoanForm(crypto.randomUUID(), {
-          fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, birthDate: new Date(1990, 2, 5), email: 'minh.nguyen@example.vn',
+          fullName: 'Nguyễn Văn Minh', firstName: 'Minh', title: Title.mr, birthDate: new Date(1990, 2, 5), email: 'minh.nguyen@gmail.com',
           isAccountEmail: false, bankId: 970436, accountNumber: '0071000123456', idCardType: cardType ?? null, idCardNumber: '079090001234',
           idCardPhoto: await keep(PhotoType.docFront), selfie: await keep(PhotoType.selfie),
           relativeContact: contacts ? contact('Trần Thị Lan', '913456789') : null,
