@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
 import { getLoanPurposeData } from '../../../core/formatters/loan-purposes';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
@@ -38,6 +38,23 @@ export function OfferWidget({ state, cabinetState, cubit, onPurposeChanged }: Of
   );
 }
 
+/** The card's heading under its icon, a line, and the offered amount beside its term. */
+function OfferHead({ icon, title, amount, term }: { icon: string; title: string | null; amount: string; term: ReactNode }) {
+  return (
+    <>
+      <p className="offer-card__heading">
+        <SvgIcon src={icon} size={20} color="#ffffff" />
+        <span>{title}</span>
+      </p>
+      <hr className="offer-card__line" />
+      <div className="offer-card__row">
+        <span className="offer-card__amount">{amount}</span>
+        <span className="offer-card__term">{term}</span>
+      </div>
+    </>
+  );
+}
+
 function GetItButton({ onGet }: { onGet: () => void }) {
   const s = useS();
   return (
@@ -54,18 +71,17 @@ function InstalmentOffer({ state, productInfo, onGet }: { state: OfferState; pro
   return (
     <section className="offer-card offer-card--instalment" aria-label={s.get('approved_offer') ?? undefined}>
       <div className="offer-card__top">
-        <p className="offer-card__heading">
-          <SvgIcon src={AppIcons.check} size={20} color="#ffffff" />
-          <span>{s.get('approved_offer')}</span>
-        </p>
-        <hr className="offer-card__line" />
-        <div className="offer-card__row">
-          <span className="offer-card__amount">{money.format(amount)}</span>
-          <span className="offer-card__term">
-            {s.get('up_to')}
-            {nDays(s, state.term)}
-          </span>
-        </div>
+        <OfferHead
+          icon={AppIcons.check}
+          title={s.get('approved_offer')}
+          amount={money.format(amount)}
+          term={
+            <>
+              {s.get('up_to')}
+              {nDays(s, state.term)}
+            </>
+          }
+        />
         <p className="offer-card__option">{s.get('repayment_option')}</p>
         <GetItButton onGet={onGet} />
       </div>
@@ -83,15 +99,7 @@ function BestOffer({ state, onGet, onPurposeChanged }: { state: OfferState; onGe
   const discounted = state.discountRepaymentAmount;
   return (
     <section className="offer-card offer-card--best" aria-label={s.get('offer.use_best_offer_today') ?? undefined}>
-      <p className="offer-card__heading">
-        <SvgIcon src={AppIcons.star} size={20} color="#ffffff" />
-        <span>{s.get('offer.use_best_offer_today')}</span>
-      </p>
-      <hr className="offer-card__line" />
-      <div className="offer-card__row">
-        <span className="offer-card__amount">{money.format(state.loanAmount ?? 0)}</span>
-        <span className="offer-card__term">{nDays(s, state.term)}</span>
-      </div>
+      <OfferHead icon={AppIcons.star} title={s.get('offer.use_best_offer_today')} amount={money.format(state.loanAmount ?? 0)} term={nDays(s, state.term)} />
       <hr className="offer-card__line" />
       <div className="offer-card__row offer-card__row--top">
         <div className="offer-card__column">
