@@ -5,6 +5,8 @@ import { startSandbox } from './server';
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8080' },
+    // The payment service's origin: the next port unless told.
+    'payment-port': { type: 'string', default: process.env.PAYMENT_PORT },
     host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
     app: { type: 'string' },
   },
@@ -15,11 +17,14 @@ try {
   sandbox = await startSandbox({
     host: values.host,
     port: Number(values.port),
+    paymentPort: values['payment-port'] ? Number(values['payment-port']) : Number(values.port) + 1,
     ...(values.app ? { appDir: values.app } : {}),
   });
 } catch (error) {
   if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
-  console.error(`Port ${values.port} on ${values.host} is in use: set PORT to a free port (for example PORT=8090 npm start).`);
+  console.error(
+    `Port ${values.port} or ${values['payment-port'] ?? Number(values.port) + 1} (the payment pages) on ${values.host} is in use: set PORT (and PAYMENT_PORT) to free ports (for example PORT=8090 npm start).`,
+  );
   process.exit(1);
 }
 console.log(firstRunGuide(sandbox.url));

@@ -66,18 +66,24 @@ describe('sandbox', () => {
       await other.close();
     }
   });
-  it('plays the payment service: the card page with its outcomes, the return address, the wallet and the web cabinet', async () => {
+  it('plays the payment service on its own origin: the card page with its outcomes, the return to the lender\'s result address, the wallet and the web cabinet', async () => {
     const ask = (kind: string) =>
       fetch(`${sandbox.url}/site/pay/${kind}?mobile=0912%20000%20006&amount=20000&alomo=1&test=false`).then((r) => r.json() as Promise<{ url: string }>);
     const { url } = await ask('mobile-request');
-    const id = new URL(url).searchParams.get('id');
+    expect(new URL(url).origin).toBe(sandbox.paymentUrl);
+    expect(sandbox.paymentUrl).not.toBe(sandbox.url);
+    const id = new URL(url).searchParams.get('id') ?? '';
     const page = await fetch(url, { headers: { 'app-link': 'false' } });
     const html = await page.text();
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect([...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(
+    expect([...html.matchAll(/<a class="outcome[^"]*" data-stat="[^"]*" href="([^"]+)"/g)].map((m) => m[1])).toEqual(
       ['c', 'p', 'x', ''].map((stat) => `/pay/return?id=${id}&amp;stat=${stat}`),
     );
-    expect((await fetch(`${sandbox.url}/pay/return?id=${id}&stat=c`)).status).toBe(200);
+    expect(html).toContain(`<a target="_top" href="${sandbox.url}/site/cabinet">`);
+    const back = await fetch(`${sandbox.paymentUrl}/pay/return?id=${id}&stat=c`, { redirect: 'manual' });
+    expect([back.status, back.headers.get('location')]).toEqual([303, `${sandbox.url}/site/payment/result?id=${id}&stat=c`]);
+    expect((await fetch(`${sandbox.url}/site/payment/result?id=${id}&stat=c`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/site/payment/result?id=unknown&stat=c`)).status).toBe(404);
     const payments = (await (await fetch(`${sandbox.url}/__sandbox/payments`)).json()) as { id: string; outcome: string }[];
     expect(payments).toEqual([expect.objectContaining({ id, kind: 'mobile-request', amount: '20000', outcome: 'c' })]);
     const log = (await (await fetch(`${sandbox.url}/__sandbox/requests?path=/pay/card`)).json()) as { headers: Record<string, string> }[];
@@ -86,7 +92,26 @@ describe('sandbox', () => {
     const wallet = (await ask('momo-mobile-request')).url;
     expect((await fetch(wallet)).status).toBe(200);
     expect((await fetch(wallet.replace('/pay/momo', '/pay/card'))).status).toBe(404);
-    expect((await fetch(`${sandbox.url}/pay/return?id=unknown&stat=c`)).status).toBe(404);
+    expect((await fetch(`${sandbox.paymentUrl}/pay/return?id=unknown&stat=c`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/site/cabinet`)).status).toBe(200);
+    // Each origin answers only its own: no payment page on the app's origin, nothing else on the payment service's.
+    expect((await fetch(url.replace(sandbox.paymentUrl, sandbox.url))).status).toBe(404);
+    for (const path of ['/api/customer-info', '/__sandbox/requests', '/site/cabinet', '/']) expect((await fetch(`${sandbox.paymentUrl}${path}`)).status).toBe(404);
+  });
+
+  it('answers the control API only for its own origin and loopback pages', async () => {
+    const control = (origin: string) => fetch(`${sandbox.url}/__sandbox/requests`, { headers: { origin } });
+    for (const origin of [sandbox.url, 'http://localhost:5173', 'http://127.0.0.1:9323', 'http://[::1]:8080']) {
+      const response = await control(origin);
+      expect([origin, response.status, response.headers.get('access-control-allow-origin')]).toEqual([origin, 200, origin]);
+    }
+    for (const origin of ['https://evil.example', 'http://192.168.1.20:8080', 'https://127.0.0.1.evil.example', 'null']) {
+      const response = await control(origin);
+      expect([origin, response.status, response.headers.get('access-control-allow-origin')]).toEqual([origin, 403, null]);
+    }
+    const preflight = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'OPTIONS', headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' } });
+    expect(preflight.status).toBe(403);
+    // The app's own endpoints still answer a page of another origin (the dev server's).
+    expect((await fetch(`${sandbox.url}/health`, { headers: { origin: 'https://evil.example' } })).headers.get('access-control-allow-origin')).toBe('https://evil.example');
   });
 });

@@ -11,6 +11,8 @@ export interface PaymentSession {
   test?: string;
   /** The "stat" of the last return address visited; null before. */
   outcome: string | null;
+  /** The origin of the lender's site the address was asked of: its result address is there. */
+  siteOrigin: string;
 }
 
 /** The outcomes the card page offers: "stat" of the return address and the link's text. */
@@ -49,7 +51,11 @@ export function unknownPaymentPage(): string {
   return page('Không tìm thấy giao dịch', '<h1>Không tìm thấy giao dịch</h1><p class="muted">Mã giao dịch không hợp lệ hoặc đã hết hạn.</p>');
 }
 
-/** The card payment page: the amount and one link to the return address per outcome. */
+/**
+ * The card payment page: the amount, one link to the service's return address per outcome, and a
+ * link back to the lender's site that asks to replace the whole window (target=_top), as
+ * payment pages' "back to the shop" links do.
+ */
 export function cardPaymentPage(session: PaymentSession): string {
   const links = paymentOutcomes
     .map(
@@ -60,12 +66,13 @@ export function cardPaymentPage(session: PaymentSession): string {
   return page(
     'Cổng thanh toán thẻ ATM',
     `<h1>Thanh toán bằng thẻ ATM nội địa</h1><div class="card"><div class="muted">Số tiền thanh toán</div><div class="amount">${vnd(session.amount)}</div>` +
-      `<div class="muted">Mã giao dịch: ${escape(session.id)}</div></div><div class="card"><div class="muted">Chọn kết quả giao dịch (sandbox)</div>${links}</div>`,
+      `<div class="muted">Mã giao dịch: ${escape(session.id)}</div></div><div class="card"><div class="muted">Chọn kết quả giao dịch (sandbox)</div>${links}</div>` +
+      `<p><a target="_top" href="${escape(new URL('/site/cabinet', session.siteOrigin).href)}">Quay lại trang Vornix</a></p>`,
   );
 }
 
-/** The payment service's return page, whose address carries the outcome. */
-export function returnPage(stat: string): string {
+/** The lender's result page, whose address carries the outcome. */
+export function resultPage(stat: string): string {
   const label = paymentOutcomes.find((o) => o.stat === stat)?.label ?? 'Giao dịch không thành công';
   return page('Kết quả giao dịch', `<h1>Kết quả giao dịch</h1><div class="card">${escape(label)}</div>`);
 }

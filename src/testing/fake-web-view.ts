@@ -15,7 +15,6 @@ export class FakeWebViewService implements WebViewService {
     }
     this.opened.push(options);
     return {
-      reload: async () => void this.calls.push('reload'),
       close: async () => void this.calls.push('close'),
     };
   }

@@ -35,7 +35,7 @@ export type SandboxControl = ReturnType<typeof sandboxControl>;
  * A sandbox on a free port of 127.0.0.1 for the surrounding block of tests, its state reset
  * before each test. Read `url` and `control` inside the tests.
  */
-export function useSandbox(): { readonly url: string; readonly control: SandboxControl } {
+export function useSandbox(): { readonly url: string; readonly paymentUrl: string; readonly control: SandboxControl } {
   let running: RunningSandbox | null = null;
   let control: SandboxControl | null = null;
   beforeAll(async () => {
@@ -51,6 +51,10 @@ export function useSandbox(): { readonly url: string; readonly control: SandboxC
   return {
     get url() {
       return started().running.url;
+    },
+    /** The payment service's own origin. */
+    get paymentUrl() {
+      return started().running.paymentUrl;
     },
     get control() {
       return started().control;

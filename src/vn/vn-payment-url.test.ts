@@ -9,7 +9,9 @@ import { apiContainerForTesting } from '../testing/api-container';
 import { useSandbox } from '../testing/sandbox-client';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-config';
 import { vnDiRegistrar } from './vn-di-registrar';
+import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
 import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
+import { VnWebApi } from './vn-web-api';
 
 const customer = (legalEntity: string | null) => new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', { loan: new Loan({ legalEntity }) });
 
@@ -34,7 +36,8 @@ describe('VnPaymentUrlGenerator against the sandbox', () => {
     const [request] = await sandbox.control.requests('/site/pay/');
     expect(request?.path).toBe(path);
     expect(request?.query).toEqual({ mobile: '0912 000 006', amount: sent, alomo, test: 'false' });
-    expect(url).toMatch(new RegExp(`^${sandbox.url}/pay/${isMomo ? 'momo' : 'card'}\\?id=[0-9a-f-]{36}&amount=${sent}$`));
+    // The payment pages are on the payment service's own origin, not the site's.
+    expect(url).toMatch(new RegExp(`^${sandbox.paymentUrl}/pay/${isMomo ? 'momo' : 'card'}\\?id=[0-9a-f-]{36}&amount=${sent}$`));
   });
 
   it('sends none of the default headers', async () => {
@@ -54,9 +57,23 @@ describe('VnPaymentUrlGenerator against the sandbox', () => {
     expect((failure as { response?: { status: number } }).response?.status).toBe(502);
   });
 
-  it('refuses an answer without a page address', async () => {
-    await sandbox.control.fault({ path: '/site/pay/mobile-request', kind: 'status', status: 200, body: { url: 'javascript:alert(1)' }, times: 1 });
+  it.each([
+    ['no address', {}],
+    ['a script address', { url: 'javascript:alert(1)' }],
+    ['an address with credentials', { url: 'https://user:pw@pay.vornix.vn/pay/card' }],
+    ['an address with blanks', { url: 'https://pay.vornix.vn/pay/card?id=1 2' }],
+  ])('refuses an answer with %s', async (_what, body) => {
+    await sandbox.control.fault({ path: '/site/pay/mobile-request', kind: 'status', status: 200, body, times: 1 });
     await expect((await generator()).generate(20_000, customer('0'), false, '84912000006')).rejects.toThrow(TypeError);
+  });
+
+  it('outside the sandbox\'s builds takes only an https page address', async () => {
+    const c = await apiContainerForTesting(sandbox.url);
+    await vnDiRegistrar(c);
+    const strict = new VnPaymentUrlGenerator(c.resolve(VnWebApi), vnPhoneNumberConfig, false, false);
+    await expect(strict.generate(20_000, customer('0'), false, '84912000006')).rejects.toThrow(/not a plain https address/);
+    await sandbox.control.fault({ path: '/site/pay/mobile-request', kind: 'status', status: 200, body: { url: 'https://pay.vornix.vn/pay/card?id=s-1' }, times: 1 });
+    await expect(strict.generate(20_000, customer('0'), false, '84912000006')).resolves.toBe('https://pay.vornix.vn/pay/card?id=s-1');
   });
 });
 

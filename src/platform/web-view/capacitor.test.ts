@@ -13,7 +13,6 @@ function fakePlugin() {
       return { remove: async () => void listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener)) };
     },
     openWebView: async (options: unknown) => (calls.push(['open', options]), { id: 'wv-1' }),
-    reload: async (options: unknown) => void calls.push(['reload', options]),
     close: async (options: unknown) => void calls.push(['close', options]),
   };
   const fire = (name: string, event: Record<string, unknown>) => (listeners.get(name) ?? []).forEach((l) => l(event));
@@ -45,8 +44,6 @@ describe('CapacitorWebViewService', () => {
     fire('urlChangeEvent', { id: 'wv-2', url: 'https://elsewhere.example/' });
     fire('browserPageLoaded', { id: 'wv-1' });
     fire('pageLoadError', { id: 'wv-1' });
-    await view.reload();
-    expect(calls[1]).toEqual(['reload', { id: 'wv-1' }]);
     fire('closeEvent', { id: 'wv-1', url: '' });
     fire('urlChangeEvent', { id: 'wv-1', url: 'https://pay.vornix.vn/late' });
     expect(seen).toEqual([

@@ -58,9 +58,6 @@ export class CapacitorWebViewService implements WebViewService {
     }
     const target = id;
     return {
-      reload: async () => {
-        if (!closed) await this.plugin.reload({ id: target });
-      },
       close: async () => {
         if (closed) return;
         closed = true;

@@ -24,8 +24,6 @@ export interface WebViewOptions {
 
 /** An open web view. */
 export interface WebView {
-  /** Loads the current page again (without the first request's extra headers). */
-  reload(): Promise<void>;
   /** Closes the view; no event is reported after it. */
   close(): Promise<void>;
 }

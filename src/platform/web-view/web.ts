@@ -1,10 +1,19 @@
 import type { WebView, WebViewOptions, WebViewService } from './definitions';
 
 /**
- * The browser: the page in a frame inside the host element. A frame of the app's own origin
- * can be read, so every page start (through the frame's navigation events) and every load is
- * reported with its address; a page of another origin is reported with the address that
- * navigated to it, and nothing after it can be read.
+ * What a payment page needs of its frame: scripts, forms, its own origin (its cookies and
+ * storage) and pop-ups; never the navigation of the window around it, so a link with
+ * target=_top stays inside the frame instead of replacing the app.
+ */
+export const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
+ * The browser: the page in a sandboxed frame inside the host element. Only a page of the app's
+ * own origin can be read: its address is reported when it starts (through the frame's
+ * navigation events) and when it has loaded. A page of another origin is never read: its first
+ * page is reported with the address the frame was sent to, and while the frame shows that
+ * origin nothing is reported but the first page's load; the frame waits until it comes back to
+ * an address of the app's origin.
  *
  * A frame cannot send request headers. On the app's origin the first request is therefore
  * made by `fetch` with the extra headers, and its answer is shown as the frame's document,
@@ -18,6 +27,7 @@ export class FrameWebViewService implements WebViewService {
     const frame = options.host.ownerDocument.createElement('iframe');
     frame.className = 'web-view-frame';
     frame.title = options.title;
+    frame.setAttribute('sandbox', frameSandbox);
     frame.setAttribute('allow', 'autoplay');
     options.host.appendChild(frame);
     const view = new FrameWebView(frame, options, this.origin);
@@ -35,24 +45,20 @@ interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
 }
 
-/** The first page shown from a fetched answer: its address, or null once the frame left it. */
-type FirstPage = { url: string } | null;
-
 class FrameWebView implements WebView {
   private closed = false;
-  private firstPage: FirstPage = null;
-  /** The address of the page being loaded or shown. */
-  private current: string;
-  /** Whether `current`'s start has been reported. */
-  private startReported = false;
-  private firstLoad: Promise<void> = Promise.resolve();
+  /** The address of the fetched first page while the frame shows it; null once the frame left it. */
+  private firstPage: string | null = null;
+  /** Whether a page has finished loading in the frame. */
+  private loaded = false;
+  /** The address of the page whose start was reported last, until it has loaded. */
+  private started: string | null = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: WebViewOptions,
     private readonly origin: string,
   ) {
-    this.current = options.url;
     frame.addEventListener('load', this.onLoad);
   }
 
@@ -64,8 +70,7 @@ class FrameWebView implements WebView {
       this.frame.src = url;
       return Promise.resolve();
     }
-    this.firstLoad = this.loadFirstPage(url, headers);
-    return this.firstLoad;
+    return this.loadFirstPage(url, headers);
   }
 
   private async loadFirstPage(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
@@ -73,40 +78,22 @@ class FrameWebView implements WebView {
       const response = await fetch(url, { headers: { ...headers }, credentials: 'same-origin' });
       const html = await response.text();
       if (this.closed) return;
-      // A redirect is a page start of its own, as in a browser.
-      if (response.url && response.url !== url) this.pageStarted(response.url);
-      if (!this.isOwnOrigin(response.url || url)) {
+      // A server's error page is no payment page: the same as a page without an answer.
+      if (!response.ok) throw new Error(`The page answered ${response.status}`);
+      const address = response.url || url;
+      if (!this.isOwnOrigin(address)) {
         // Redirected away: that page loads as any other page of another origin.
-        this.frame.src = response.url;
+        this.frame.src = address;
         return;
       }
-      this.firstPage = { url: response.url || url };
-      this.frame.srcdoc = withBase(html, this.firstPage.url);
+      // A redirect is a page start of its own, as in a browser.
+      this.pageStarted(address);
+      this.firstPage = address;
+      this.frame.srcdoc = withBase(html, address);
     } catch (error) {
       if (this.closed) return;
       this.options.events.onLoadError(url, error instanceof Error ? error.message : String(error));
       throw error;
-    }
-  }
-
-  async reload(): Promise<void> {
-    await this.firstLoad.catch(() => undefined);
-    if (this.closed) return;
-    if (this.firstPage) {
-      // The fetched first page reloads as a page of its own address, from the server.
-      const { url } = this.firstPage;
-      this.firstPage = null;
-      this.pageStarted(url);
-      this.frame.src = url;
-      this.frame.removeAttribute('srcdoc');
-      return;
-    }
-    try {
-      this.frame.contentWindow?.location.reload();
-    } catch {
-      // A page of another origin: load its address again.
-      this.pageStarted(this.current);
-      this.frame.src = this.current;
     }
   }
 
@@ -121,28 +108,33 @@ class FrameWebView implements WebView {
     if (this.closed) return;
     const address = this.readAddress();
     if (address === 'about:blank') return;
-    if (address !== null && address !== this.current) {
-      // A load that started without a navigation event (a page of another origin left, a form's answer).
-      this.current = address;
-      this.startReported = false;
+    const first = !this.loaded;
+    this.loaded = true;
+    if (address === null) {
+      // Another origin: nothing of it is read. Only the end of the first load is told, with the
+      // address the frame was sent to.
+      this.started = null;
+      if (first) this.options.events.onPageFinished(this.options.url);
+      return;
     }
-    if (!this.startReported) this.pageStarted(this.current);
-    this.options.events.onPageFinished(this.current);
-    this.startReported = false;
+    this.pageStarted(address);
+    this.options.events.onPageFinished(address);
+    this.started = null;
     this.watchNavigations();
   };
 
-  /** The frame's address; its first page's own address while it shows the fetched answer; null for another origin. */
+  /** The address of the frame's page: its fetched first page's own address while it shows it; null for another origin. */
   private readAddress(): string | null {
     try {
       const href = this.frame.contentWindow?.location.href ?? null;
-      if (href === 'about:srcdoc') return this.firstPage?.url ?? this.current;
+      if (href === 'about:srcdoc') return this.firstPage;
       return href;
     } catch {
       return null;
     }
   }
 
+  /** The page starts of a page of the app's origin; one that leads to another origin is not told. */
   private watchNavigations(): void {
     let navigation: EventTarget | undefined;
     try {
@@ -153,16 +145,15 @@ class FrameWebView implements WebView {
     navigation?.addEventListener('navigate', (event) => {
       const { destination } = event as NavigateEvent;
       if (this.closed || destination.sameDocument) return;
-      if (this.firstPage) this.firstPage = null;
-      this.pageStarted(destination.url);
+      this.firstPage = null;
+      if (this.isOwnOrigin(destination.url)) this.pageStarted(destination.url);
     });
   }
 
   private pageStarted(url: string): void {
-    // A start already reported (by the frame's own navigation event, say) is not reported twice.
-    if (this.startReported && url === this.current) return;
-    this.current = url;
-    this.startReported = true;
+    // A start already told (by the frame's own navigation event, say) is not told twice.
+    if (this.started === url) return;
+    this.started = url;
     this.options.events.onPageStarted(url);
   }
 

@@ -106,10 +106,10 @@ describe('PaymentCubit', () => {
     const { c, url, id } = await opened();
     c.onPageStarted(url);
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    const done = `${sandbox.url}/pay/return?id=${id}&stat=c`;
+    const done = `${sandbox.url}/site/payment/result?id=${id}&stat=c`;
     c.onPageStarted(done);
     c.onPageStarted(done);
-    c.onPageStarted(`${sandbox.url}/pay/return?id=${id}&stat=x`);
+    c.onPageStarted(`${sandbox.url}/site/payment/result?id=${id}&stat=x`);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
     const [route, keep, args] = navigator.pushNamedAndRemoveUntil.mock.calls[0] ?? [];
     expect([route, (keep as () => boolean)(), args]).toEqual(['success_payment', false, params]);
@@ -122,27 +122,37 @@ describe('PaymentCubit', () => {
     ['x', 'failure'],
   ] as const)('"stat" %s shows the %s view, which stays', async (stat, status) => {
     const { c, id } = await opened();
-    c.onPageStarted(`${sandbox.url}/pay/return?id=${id}&stat=${stat}`);
+    c.onPageStarted(`${sandbox.url}/site/payment/result?id=${id}&stat=${stat}`);
     expect(c.state.result).toEqual(new PaymentResult(status, ''));
-    c.onPageStarted(`${sandbox.url}/pay/return?id=${id}&stat=c`);
+    c.onPageStarted(`${sandbox.url}/site/payment/result?id=${id}&stat=c`);
     expect(c.state.result).toEqual(new PaymentResult(status, ''));
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
   it('an outcome of another origin or another payment, or before the page is known, changes nothing', async () => {
     const early = await cubit();
-    early.onPageStarted(`${sandbox.url}/pay/return?id=1&stat=c`);
+    early.onPageStarted(`${sandbox.url}/site/payment/result?id=1&stat=c`);
     const { c, id } = await opened();
     c.onPageStarted(`${sandbox.url.replace('127.0.0.1', 'localhost')}/pay/return?id=${id}&stat=c`);
-    c.onPageStarted(`${sandbox.url}/pay/return?id=another&stat=c`);
-    c.onPageStarted(`${sandbox.url}/pay/return?id=${id}&stat=`);
+    c.onPageStarted(`${sandbox.url}/site/payment/result?id=another&stat=c`);
+    c.onPageStarted(`${sandbox.url}/site/payment/result?id=${id}&stat=`);
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
     expect(c.state.result).toBeNull();
   });
 
-  it('"ok" pops the payment route', async () => {
+  it('a second press does nothing while the first one\'s work runs: "ok" pops the route once, retry asks once', async () => {
     const { c } = await opened(true);
     c.onOkPressed();
+    c.onOkPressed();
     expect(navigator.pop).toHaveBeenCalledOnce();
+
+    const failed = await cubit();
+    await sandbox.control.fault({ path: '/site/pay/mobile-request', kind: 'drop', times: 1 });
+    await failed.onCreated(null);
+    expect(failed.state.withError).toBe(true);
+    await sandbox.control.fault({ path: '/site/pay/mobile-request', kind: 'delay', delayMs: 200, times: 1 });
+    await Promise.all([failed.onRetry(), failed.onRetry()]);
+    expect(failed.state).toMatchObject({ inProgress: false, withError: false });
+    expect(await sandbox.control.requests('/site/pay/mobile-request')).toHaveLength(2);
   });
 });

@@ -15,10 +15,13 @@ export const successPaymentRoute = 'success_payment';
 /**
  * The payment page: asks for the payment page's address, then reads the outcome from the
  * addresses of the pages that start loading in it. Only the first outcome counts: the
- * service's return page may start twice (a redirect, then the view's reload).
+ * service's return page may be told more than once (its start, then its load). A second press
+ * of a button does nothing while the first one's work runs: retry while the address request
+ * runs, "ok" once the route is leaving.
  */
 export class PaymentCubit extends Cubit<PaymentState> {
   private settled = false;
+  private leaving = false;
 
   constructor(
     /** The signed-in number, "84" followed by the 9 digits. */
@@ -59,6 +62,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   onOkPressed(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.navigator.pop();
   }
 

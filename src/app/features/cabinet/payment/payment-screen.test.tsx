@@ -58,12 +58,16 @@ describe('PaymentScreen', () => {
 
   const routeNames = (key: NavigatorKey) => key.controller.routes.map((r) => r.settings.name);
 
-  it('opens the card page in the web view with the header, reloads it once, and shows a pending outcome', async () => {
+  it('opens the card page once in the web view with the header, with progress until it has loaded, and shows a pending outcome', async () => {
     const key = open(null);
-    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, 'reload']));
+    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`]));
     expect(generate).toHaveBeenCalledWith(500_000, customer, false, '84912000006');
     expect(webView.opened[0]).toMatchObject({ url: page, headers: { 'app-link': 'false' }, title: 'Thanh toán' });
     expect(screen.getByRole('heading', { name: 'Thanh toán' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => webView.events.onPageStarted(page));
+    act(() => webView.events.onPageFinished(page));
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     act(() => webView.events.onPageStarted('https://pay.vornix.vn/return?id=s-1&stat=r'));
     expect(await screen.findByRole('heading', { name: 'Hạnh thân mến!' })).toBeInTheDocument();
@@ -100,7 +104,7 @@ describe('PaymentScreen', () => {
     generate.mockRejectedValueOnce(new Error('down'));
     open(null);
     fireEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
-    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, 'reload']));
+    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`]));
     expect(generate).toHaveBeenCalledTimes(2);
   });
 
@@ -108,7 +112,33 @@ describe('PaymentScreen', () => {
     webView.failingOpens = 1;
     open(null);
     fireEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
-    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, `open ${page}`, 'reload']));
+    await vi.waitFor(() => expect(webView.calls).toEqual([`open ${page}`, `open ${page}`]));
     expect(generate).toHaveBeenCalledOnce();
+  });
+
+  it('a first page that has not loaded after 30 s gives way to the network-error view; retry opens it again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      open(null);
+      await vi.waitFor(() => expect(webView.opened).toHaveLength(1));
+      // A page of another origin tells nothing while it loads.
+      act(() => webView.events.onPageStarted(page));
+      act(() => void vi.advanceTimersByTime(29_000));
+
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(1_000));
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(webView.calls).toEqual([`open ${page}`, 'close']);
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await vi.waitFor(() => expect(webView.opened).toHaveLength(2));
+      act(() => webView.events.onPageFinished(page));
+      act(() => void vi.advanceTimersByTime(30_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(generate).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

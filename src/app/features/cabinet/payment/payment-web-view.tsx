@@ -1,26 +1,45 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/log';
 import { NetworkErrorWidget } from '../../../core/widgets/network-error-widget';
+import { ProgressOverlay } from '../../../core/widgets/progress-overlay';
 import { webViewService, type WebView } from '../../../../platform/web-view';
+import { useBackHandler } from '../../navigation';
 import type { PaymentCubit } from './payment-cubit';
 
 /** The first request of the payment page tells the service that no app link should open. */
 const firstRequestHeaders = Object.freeze({ 'app-link': 'false' });
 
+/** How long the payment page's first page may take to load before the network-error view shows. */
+export const firstPageTimeoutMs = 30_000;
+
 /**
- * The payment page in the in-app web view: every page start goes to the state holder, which
- * reads the outcome from its address. Once the view exists, the page is loaded once more.
+ * The payment page in the in-app web view, loaded once: every page start goes to the state
+ * holder, which reads the outcome from its address. The progress overlay covers the screen
+ * until the first page has loaded; a first page without an answer, or none loaded within
+ * `timeoutMs`, shows the network-error view, whose retry opens the page again.
  */
-export function PaymentWebView({ url, cubit, title }: { url: string; cubit: PaymentCubit; title: string }) {
+export function PaymentWebView({ url, cubit, title, timeoutMs = firstPageTimeoutMs }: { url: string; cubit: PaymentCubit; title: string; timeoutMs?: number }) {
   const host = useRef<HTMLDivElement>(null);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const waiting = !failed && !loaded;
+  // As under every progress overlay, the back press waits with it.
+  useBackHandler(useCallback(() => waiting, [waiting]));
 
   useEffect(() => {
     const element = host.current;
     if (!element || failed) return;
     let view: WebView | null = null;
     let left = false;
+    let firstPageLoaded = false;
+    const fail = () => {
+      if (!left) setFailed(true);
+    };
+    const timer = setTimeout(() => {
+      log.d(`Payment page did not load within ${timeoutMs} ms`);
+      fail();
+    }, timeoutMs);
     webViewService()
       .open({
         url,
@@ -34,6 +53,11 @@ export function PaymentWebView({ url, cubit, title }: { url: string; cubit: Paym
           },
           onPageFinished: (address) => {
             log.d(`Payment page finished: ${address}`);
+            if (!firstPageLoaded) {
+              firstPageLoaded = true;
+              clearTimeout(timer);
+              if (!left) setLoaded(true);
+            }
             cubit.onPageFinished(address);
           },
           onLoadError: (address, description) => log.d(`Payment page failed: ${address ?? ''} ${description}`),
@@ -44,29 +68,35 @@ export function PaymentWebView({ url, cubit, title }: { url: string; cubit: Paym
       .then((opened) => {
         if (left) return void opened.close();
         view = opened;
-        cubit.onPageFinished(url);
-        return opened.reload();
       })
       .catch((error: unknown) => {
         // The first page got no answer: a network failure, shown with a retry and not recorded.
         log.d(`Payment page failed to open: ${error instanceof Error ? error.message : String(error)}`);
-        if (!left) setFailed(true);
+        clearTimeout(timer);
+        fail();
       });
     return () => {
       left = true;
+      clearTimeout(timer);
       void view?.close();
     };
-  }, [url, cubit, title, attempt, failed]);
+  }, [url, cubit, title, timeoutMs, attempt, failed]);
 
   if (failed) {
     return (
       <NetworkErrorWidget
         onRetry={() => {
           setFailed(false);
+          setLoaded(false);
           setAttempt((n) => n + 1);
         }}
       />
     );
   }
-  return <div ref={host} className="payment-web-view" />;
+  return (
+    <>
+      <div ref={host} className="payment-web-view" />
+      {waiting && <ProgressOverlay />}
+    </>
+  );
 }

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { PrefixedS } from '../../../core/l10n/prefixed-s';
+import { fillLinks } from '../../../core/link-address';
 import { MarkdownText } from '../../../core/widgets/markdown-text';
 import type { PhoneNumberState } from './phone-number-state';
 import './phone.css';
@@ -14,11 +15,11 @@ interface TermsCheckboxProps {
   urls: Readonly<Record<string, string>>;
 }
 
-/** The terms box and its text, whose links open the configured legal documents. */
+/** The terms box and its text, whose links open the configured legal documents (a document whose address is not plain gets no link). */
 export function TermsCheckbox({ state, onAcceptedChanged, onLinkTapped, ps, urls }: TermsCheckboxProps) {
   const textId = useId();
   const error = state.withAcceptedError;
-  const text = (error ? ps.get('accept_terms_error', urls) : ps.get('accept_terms', urls)) ?? '';
+  const text = fillLinks((error ? ps.get('accept_terms_error') : ps.get('accept_terms')) ?? '', urls);
   return (
     <div className={error ? 'terms-checkbox terms-checkbox--error' : 'terms-checkbox'}>
       <label className="terms-checkbox__box">
