@@ -18,22 +18,28 @@ for (const { link, text, shot } of [
   });
 }
 
-test('a return without an outcome, one for another payment, and a page on another origin carrying "stat=c" change nothing', async ({ page, baseURL }) => {
+test('a result address without an outcome or for another payment, and what the payment page\'s origin shows or says, change nothing', async ({ page, baseURL, sandboxServer }) => {
   await openCardPayment(page);
   await paymentFrame(page).getByRole('link', { name: 'Không có kết quả' }).click();
+  // The service sends the frame on to the lender's result address, on the app's origin, without "stat".
   await expect(paymentFrame(page).getByRole('heading', { name: 'Kết quả giao dịch' })).toBeVisible();
   const frame = () => page.frames()[1];
+  expect(frame()?.url()).toMatch(new RegExp(`^${baseURL}/site/payment/result\\?id=[0-9a-f-]{36}&stat=$`));
   const id = new URL(frame()?.url() ?? '').searchParams.get('id');
   const go = (address: string) => frame()?.evaluate((to) => window.location.assign(to), address);
 
-  // The service's own return address, for a payment that is not this one.
-  await go(`${baseURL}/pay/return?id=another-payment&stat=c`);
+  // The lender's result address for a payment that is not this one.
+  await go(`${baseURL}/site/payment/result?id=another-payment&stat=c`);
   await expect(paymentFrame(page).getByRole('heading', { name: 'Không tìm thấy giao dịch' })).toBeVisible();
 
-  // A page of another origin (the sandbox build's policy lets loopback pages into the frame).
-  const foreign = `${(baseURL ?? '').replace('127.0.0.1', 'localhost')}/pay/return?id=${id}&stat=c`;
-  await go(foreign);
-  await expect.poll(() => frame()?.url()).toBe(foreign);
+  // A page of the payment service's origin whose address, title and message say "paid": the frame reads none of them.
+  await go(`${sandboxServer.paymentUrl}/pay/card?id=${id}&stat=c`);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Thanh toán bằng thẻ ATM nội địa' })).toBeVisible();
+  await frame()?.evaluate(() => {
+    document.title = 'stat=c';
+    window.parent.postMessage({ id: new URL(window.location.href).searchParams.get('id'), stat: 'c' }, '*');
+    window.parent.postMessage('stat=c', '*');
+  });
   await page.waitForTimeout(500);
   await expect(paymentRoute(page)).toBeVisible();
   await expect(page.locator('[data-route="success_payment"]')).toHaveCount(0);

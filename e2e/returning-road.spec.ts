@@ -79,11 +79,11 @@ test('a returning customer from the first start: the loan screen, a card payment
   await expect(paymentFrame(page).getByText(/^6\.120\.000\s₫$/)).toBeVisible();
   const [request] = await sandbox.requests('/site/pay/mobile-request');
   expect(request?.query).toEqual({ mobile: '0912 000 006', amount: '6120000', alomo: '1', test: 'false' });
+  // The page is on the payment service's own origin: the frame loads it once, and cannot send it the header.
+  await page.waitForTimeout(300);
   const loads = await sandbox.requests('/pay/card');
-  expect(loads[0]?.headers['app-link']).toBe('false');
-  // The view loads the page once more when it is created, without the header.
-  await expect.poll(async () => (await sandbox.requests('/pay/card')).length).toBe(2);
-  expect((await sandbox.requests('/pay/card'))[1]?.headers['app-link']).toBeUndefined();
+  expect(loads).toHaveLength(1);
+  expect(loads[0]?.headers['app-link']).toBeUndefined();
   await screenshot(page, 'payment-card-page');
 
   await paymentFrame(page).getByRole('link', { name: 'Thanh toán thành công' }).click();
