@@ -23,7 +23,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Developer notes go through the console logger, whose output a production build leaves out.
+      'no-restricted-properties': ['error', { object: 'console', property: 'debug', message: 'Use log.d, which prints in development builds only.' }],
+    },
   },
   {
     // Only the platform layer talks to plugins and hosted-service SDKs.

@@ -7,18 +7,23 @@ import { FakeAttribution } from '../../../testing/fake-analytics';
 import { WithCatalogue } from '../../../testing/with-catalogue';
 import { ResolverContext } from '../../core/resolver-context';
 import { AuthManager } from '../../data/managers/auth-manager';
+import { ContactsInfo } from '../../data/models/contacts-info';
+import type { Key, Resolver } from '../../../di';
 import { UserState } from '../../data/models/user-state';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
 import { AppNavigator, AppNavigatorContext, NavigatorKey } from '../navigation';
 import { CabinetScaffold } from './cabinet-scaffold';
 
-async function renderScaffold(page = 'loan') {
+async function renderScaffold(page = 'loan', contacts?: ContactsInfo) {
   const attribution = new FakeAttribution();
   // No request is made: the address only has to be well formed.
   const c = await cabinetContainerForTesting('http://127.0.0.1:9', 'sandbox-token-active', attribution);
+  const resolver: Resolver = contacts
+    ? { resolve: <T,>(key: Key<T>, name?: string): T => ((key as unknown) === ContactsInfo ? (contacts as T) : c.resolve(key, name)), isRegistered: (key, name) => c.isRegistered(key, name) }
+    : c;
   render(
     <WithCatalogue>
-      <ResolverContext.Provider value={c}>
+      <ResolverContext.Provider value={resolver}>
         <AppNavigatorContext.Provider value={new AppNavigator(new NavigatorKey('unused'))}>
           <CabinetScaffold page={page}>
             <p>the screen&apos;s own body</p>
@@ -91,6 +96,15 @@ describe('the cabinet scaffold, its pager and menu', () => {
     await userEvent.click(screen.getByRole('button', { name: 'hotro@vornix.vn' }));
     expect(opened).toEqual(['tel:1900636123', 'mailto:hotro@vornix.vn']);
     setUrlLauncherServiceForTesting(null);
+  });
+
+  it('shows a contact that makes no plain "tel:" or "mailto:" address as text, without a link', async () => {
+    const { open } = await renderScaffold('loan', new ContactsInfo('hotro@vornix.vn?subject=x&body=y', 'tổng đài', 'Tầng 8, số 123 Nguyễn Huệ'));
+    await open('Liên hệ');
+    expect(await screen.findByText('tổng đài')).toBeInTheDocument();
+    expect(screen.getByText('hotro@vornix.vn?subject=x&body=y')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'tổng đài' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /hotro@vornix\.vn/ })).toBeNull();
   });
 
   it('signs out from the menu', async () => {

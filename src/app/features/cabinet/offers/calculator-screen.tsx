@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TestUserRepository } from '../../../../object-storage';
 import { useResolver } from '../../../core/build-context-ext';
+import { log } from '../../../core/log';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
@@ -35,7 +36,7 @@ export function CalculatorScreen({ withBack }: { withBack: boolean }) {
   // Read once per screen.
   const [isTestCustomer] = useState(() => {
     const flag = new TestUserRepository().load();
-    if (flag) console.debug('Test customer loaded!');
+    if (flag) log.d('Test customer loaded!');
     return flag;
   });
   const offer = useOfferState(info);

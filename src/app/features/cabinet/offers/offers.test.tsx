@@ -145,7 +145,6 @@ describe('the repeat calculator screen', () => {
     [true, 'PDL30-T', 1_000_000],
   ])('test customer %s: the settings of %s; the button hands whole amounts, term and purpose 2 to loan details', (isTest, productCode, amount) => {
     vi.spyOn(TestUserRepository.prototype, 'load').mockReturnValue(isTest);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { details } = open('calculator', customer([]));
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     const slider = screen.getByRole('slider', { name: 'Số tiền vay' });
