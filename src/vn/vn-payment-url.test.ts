@@ -101,6 +101,7 @@ describe('VnPaymentUrlProcessor', () => {
     [`${pay}/pay/return?id=s-1&stat=r`, result('pending')],
     [`${pay}/pay/return?id=s-1&stat=x`, result('failure')],
     [`${site}/payment/result?stat=c&id=s-1`, result('success')],
+    [`${site}/payment/result?stat=c&id=s-2`, null],
     [`${pay}/pay/return?id=s-1&stat=`, null],
     [`${pay}/pay/return?id=&stat=c`, null],
     [`${pay}/pay/return?stat=c`, null],

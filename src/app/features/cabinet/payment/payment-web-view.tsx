@@ -10,15 +10,15 @@ import type { PaymentCubit } from './payment-cubit';
 const firstRequestHeaders = Object.freeze({ 'app-link': 'false' });
 
 /** How long the payment page's first page may take to load before the network-error view shows. */
-export const firstPageTimeoutMs = 30_000;
+const firstPageTimeoutMs = 30_000;
 
 /**
  * The payment page in the in-app web view, loaded once: every page start goes to the state
  * holder, which reads the outcome from its address. The progress overlay covers the screen
  * until the first page has loaded; a first page without an answer, or none loaded within
- * `timeoutMs`, shows the network-error view, whose retry opens the page again.
+ * `firstPageTimeoutMs`, shows the network-error view, whose retry opens the page again.
  */
-export function PaymentWebView({ url, cubit, title, timeoutMs = firstPageTimeoutMs }: { url: string; cubit: PaymentCubit; title: string; timeoutMs?: number }) {
+export function PaymentWebView({ url, cubit, title }: { url: string; cubit: PaymentCubit; title: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -37,9 +37,9 @@ export function PaymentWebView({ url, cubit, title, timeoutMs = firstPageTimeout
       if (!left) setFailed(true);
     };
     const timer = setTimeout(() => {
-      log.d(`Payment page did not load within ${timeoutMs} ms`);
+      log.d(`Payment page did not load within ${firstPageTimeoutMs} ms`);
       fail();
-    }, timeoutMs);
+    }, firstPageTimeoutMs);
     webViewService()
       .open({
         url,
@@ -80,7 +80,7 @@ export function PaymentWebView({ url, cubit, title, timeoutMs = firstPageTimeout
       clearTimeout(timer);
       void view?.close();
     };
-  }, [url, cubit, title, timeoutMs, attempt, failed]);
+  }, [url, cubit, title, attempt, failed]);
 
   if (failed) {
     return (
