@@ -23,9 +23,6 @@ class FakeFrame extends EventTarget {
   setAttribute(name: string, value: string): void {
     this.attributes.set(name, value);
   }
-  removeAttribute(name: string): void {
-    this.attributes.delete(name);
-  }
   remove(): void {
     this.removed = true;
   }
