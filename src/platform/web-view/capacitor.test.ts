@@ -13,6 +13,7 @@ function fakePlugin() {
       return { remove: async () => void listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener)) };
     },
     openWebView: async (options: unknown) => (calls.push(['open', options]), { id: 'wv-1' }),
+    reload: async (options: unknown) => void calls.push(['reload', options]),
     close: async (options: unknown) => void calls.push(['close', options]),
   };
   const fire = (name: string, event: Record<string, unknown>) => (listeners.get(name) ?? []).forEach((l) => l(event));
@@ -20,7 +21,7 @@ function fakePlugin() {
 }
 
 describe('CapacitorWebViewService', () => {
-  it('opens over the host\'s area with the header, debugging off and certificates checked; reports its own pages only', async () => {
+  it('opens over the host\'s area with the header, loads the page once more, debugging off and certificates checked; reports its own pages only', async () => {
     const { plugin, calls, fire, listening } = fakePlugin();
     const seen: string[] = [];
     const host = { getBoundingClientRect: () => ({ left: 0, top: 56.4, width: 360, height: 743.6 }) } as HTMLElement;
@@ -40,6 +41,7 @@ describe('CapacitorWebViewService', () => {
       'open',
       expect.objectContaining({ url: 'https://pay.vornix.vn/card?id=1', headers: { 'app-link': 'false' }, isInspectable: false, ignoreUntrustedSSLError: false, toolbarType: 'blank', x: 0, y: 56, width: 360, height: 744 }),
     ]);
+    expect(calls[1]).toEqual(['reload', { id: 'wv-1' }]);
     fire('urlChangeEvent', { id: 'wv-1', url: 'https://pay.vornix.vn/return?id=1&stat=c' });
     fire('urlChangeEvent', { id: 'wv-2', url: 'https://elsewhere.example/' });
     fire('browserPageLoaded', { id: 'wv-1' });

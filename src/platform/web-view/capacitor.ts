@@ -8,6 +8,8 @@ type Plugin = typeof InAppBrowser;
  * The phone: the plugin's web view laid over the host element's area, without a toolbar of
  * its own (the screen's app bar stays above it). The plugin reports an address for every page
  * of the main frame as it is entered in the history, which is when the page starts to show.
+ * Once the view exists its page is loaded once more, as the lender's payment pages expect of
+ * the phone's web view (only the first request carries the extra headers).
  */
 export class CapacitorWebViewService implements WebViewService {
   constructor(private readonly plugin: Plugin = InAppBrowser) {}
@@ -57,6 +59,7 @@ export class CapacitorWebViewService implements WebViewService {
       throw error;
     }
     const target = id;
+    if (!closed) await this.plugin.reload({ id: target });
     return {
       close: async () => {
         if (closed) return;
