@@ -2,12 +2,16 @@ import { Cubit } from '../../core/cubit';
 import type { CustomerRepository } from '../../data/repositories/customer-repository';
 import type { GetProductRepository } from '../../data/repositories/get-product-repository';
 import { cabinetProductCodes, CabinetState, pdilCodeOf } from './cabinet-state';
+import { SigningSessions } from './signing/signing-session';
 
 /**
  * Loads the signed-in customer's record and the product records the cabinet's screens need,
  * one request after another, and publishes them as one state.
  */
 export class CabinetCubit extends Cubit<CabinetState> {
+  /** The repeat application being signed, until the record has loaded again. */
+  readonly signings = new SigningSessions();
+
   constructor(
     private readonly customerRepository: CustomerRepository,
     private readonly productRepository: GetProductRepository,
@@ -30,6 +34,7 @@ export class CabinetCubit extends Cubit<CabinetState> {
       const [getProductPdil, getProductPdil2, getProductPdil11, getProductPdil13, getProductPdil15] = products;
       const loanCode = pdilCodeOf(customerInfo.loan.productCode);
       const productInfoPdilByProductCode = loanCode === null ? null : await this.productRepository.getProductInfo(loanCode);
+      this.signings.clear();
       this.emit(
         new CabinetState({
           customerInfo,
