@@ -19,6 +19,7 @@ import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
+import { PhotoFiles, SealedFiles } from './data/sealed-files';
 import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
 import { EmailVerificationManager, EmailVerificationManagerImpl } from './data/managers/email-verification-manager';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
@@ -104,11 +105,12 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19.
-  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(Uuid)));
+  c.registerSingleton(PhotoFiles, new SealedFiles(filesPlatform, objectStorage.cipher));
+  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(PhotoFiles), r.resolve(Uuid)));
   // 20.
   c.registerLazySingleton(
     Recognizer,
-    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform),
+    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform, filesPlatform),
   );
   // 21.
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());

@@ -1,3 +1,4 @@
+import { LocalFile } from '../../../data/local-file';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizedApi } from '../../../../api/authorized-api';
 import { UnauthorizedApi } from '../../../../api/unauthorized-api';
@@ -113,7 +114,7 @@ describe('SendAppCubit against the sandbox', () => {
       appSender,
       navigator: navigator as unknown as AppNavigator,
       events: eventStore,
-      photosUploader: new PhotosUploader(flow, new FileUploaderImpl(c.resolve(UnauthorizedApi), new Uuid())),
+      photosUploader: new PhotosUploader(flow, new FileUploaderImpl(c.resolve(UnauthorizedApi), new Uuid()), (path) => new LocalFile(path)),
       completedHook: new RegistrationCompletedHook({ deletePhotos } as unknown as MediaManager, new Analytics(attribution, new FakeAnalyticsService()), stores.form, events, stores.triggers),
       isPhoneNumberChangeEnabled: availability.state,
     });
