@@ -24,6 +24,7 @@ import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
 import { EmailVerificationManager, EmailVerificationManagerImpl } from './data/managers/email-verification-manager';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
 import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
+import { FlowLeftovers } from './data/managers/flow-leftovers';
 import { PhotoConfig } from './data/models/photo-config';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
@@ -107,6 +108,7 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 19.
   c.registerSingleton(PhotoFiles, new SealedFiles(filesPlatform, objectStorage.cipher));
   c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(PhotoFiles), r.resolve(Uuid)));
+  c.registerLazySingleton(FlowLeftovers, (r) => new FlowLeftovers(r.resolve(LoanFormStorage), r.resolve(BehaviorEventsStorage), r.resolve(MediaManager), r.resolve(SecureStorage)));
   // 20.
   c.registerLazySingleton(
     Recognizer,

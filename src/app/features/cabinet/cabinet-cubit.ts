@@ -1,4 +1,6 @@
 import { Cubit } from '../../core/cubit';
+import { Logger } from '../../core/logger';
+import type { FlowLeftovers } from '../../data/managers/flow-leftovers';
 import type { CustomerRepository } from '../../data/repositories/customer-repository';
 import type { GetProductRepository } from '../../data/repositories/get-product-repository';
 import { cabinetProductCodes, CabinetState, pdilCodeOf } from './cabinet-state';
@@ -15,6 +17,8 @@ export class CabinetCubit extends Cubit<CabinetState> {
   constructor(
     private readonly customerRepository: CustomerRepository,
     private readonly productRepository: GetProductRepository,
+    /** Removes a sent application form left on the device once the record shows its application. */
+    private readonly leftovers: Pick<FlowLeftovers, 'removeIfSent'> | null = null,
   ) {
     super(new CabinetState({ inProgress: true }));
   }
@@ -35,6 +39,10 @@ export class CabinetCubit extends Cubit<CabinetState> {
       const loanCode = pdilCodeOf(customerInfo.loan.productCode);
       const productInfoPdilByProductCode = loanCode === null ? null : await this.productRepository.getProductInfo(loanCode);
       this.signings.clear();
+      this.leftovers?.removeIfSent(customerInfo).catch((error: unknown) => {
+        // What is left is tried again at the next load.
+        Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Removing the sent form' });
+      });
       this.emit(
         new CabinetState({
           customerInfo,
