@@ -114,6 +114,8 @@ export interface StoredValues {
   events: (string | null)[];
   bankingDetailsEnabled: boolean | null;
   testUser: boolean;
+  /** The stored form's number; the signed-in one when absent. */
+  formPhoneNumber?: string | null;
 }
 
 /** The stored form's contacts, as plain records. */
@@ -149,7 +151,7 @@ export function installSandboxProbe(): void {
       s.secure.refreshToken = values.refreshToken;
       s.secure.phoneNumber = values.phoneNumber;
       s.form.value = new LoanFormEntity({
-        id: '3b241101-e2bb-4255-8caf-4136c566a962', rawPhoneNumber: null, phoneNumber: values.phoneNumber, fullName: values.fullName,
+        id: '3b241101-e2bb-4255-8caf-4136c566a962', rawPhoneNumber: null, phoneNumber: values.formPhoneNumber === undefined ? values.phoneNumber : values.formPhoneNumber, fullName: values.fullName,
         title: null, birthDate: null, email: null, isAccountEmail: null, bankId: null, accountNumber: null, idCardNumber: null,
         idCardPhoto: null, selfie: null, relativeContact: null, emergencyContact: null, amount: null, term: null,
         provinceId: null, idCardType: null, district: values.district ?? '', street: '',
@@ -195,6 +197,7 @@ export function installSandboxProbe(): void {
         token: s.secure.token,
         refreshToken: s.secure.refreshToken,
         phoneNumber: s.secure.phoneNumber,
+        formPhoneNumber: s.form.value?.phoneNumber ?? null,
         fullName: s.form.value?.fullName ?? null,
         district: s.form.value?.district ?? null,
         events: s.events.getEvents().map((e) => e.value),
