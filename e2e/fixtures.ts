@@ -14,7 +14,7 @@ export class SandboxControl {
     return response.json();
   }
 
-  async fault(fault: { path: string; kind: 'status' | 'malformed' | 'delay' | 'drop'; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  async fault(fault: { path: string; kind: 'status' | 'malformed' | 'delay' | 'drop' | 'store-then-drop'; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
     const response = await this.request.post('/__sandbox/faults', { data: fault });
     expect(response.ok()).toBe(true);
   }

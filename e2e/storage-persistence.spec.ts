@@ -14,6 +14,8 @@ const written: StoredValues = {
   token: 'sandbox-token-active',
   refreshToken: 'sandbox-token-active-refresh',
   phoneNumber: '84912000006',
+  // A flow of another number left off on this device: the signed-in start keeps it.
+  formPhoneNumber: '84987654321',
   fullName: 'Trần Thị Bình',
   district: 'Quận 3',
   events: ['a', 'ab', 'abc'],

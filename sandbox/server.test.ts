@@ -35,6 +35,15 @@ describe('sandbox', () => {
     await expect(post('/sysdata/v2/mobileapp-bq', {})).rejects.toThrow();
   });
 
+  it('handles a request, then drops its connection in place of the answer', async () => {
+    await post('/__sandbox/faults', { path: '/site/pay/mobile-request', kind: 'store-then-drop', times: 1 });
+    await expect(fetch(`${sandbox.url}/site/pay/mobile-request?mobile=0912%20000%20006&amount=20000&alomo=0&test=false`)).rejects.toThrow();
+    const payments = (await (await fetch(`${sandbox.url}/__sandbox/payments`)).json()) as unknown[];
+    expect(payments).toEqual([expect.objectContaining({ kind: 'mobile-request', amount: '20000' })]);
+    const [logged] = (await (await fetch(`${sandbox.url}/__sandbox/requests?path=/site/pay`)).json()) as { status: number | null }[];
+    expect(logged?.status).toBeNull();
+  });
+
   it('holds a delayed request, then answers it normally', async () => {
     await post('/__sandbox/faults', { path: '/health', kind: 'delay', delayMs: 150 });
     const started = performance.now();

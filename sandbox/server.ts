@@ -37,6 +37,8 @@ const exposedHeaders = 'X-Token, x-refresh-token';
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLog?: LoggedRequest;
+    /** Handled as usual, then its connection is closed in place of the answer. */
+    dropAnswer?: boolean;
   }
   interface FastifyInstance {
     sandboxOrigins: SandboxOrigins;
@@ -81,6 +83,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
+      case 'store-then-drop':
+        request.dropAnswer = true;
+        return;
       case 'malformed':
         return reply.code(200).type('application/json').send('{"malformed": ');
       case 'status':
@@ -92,8 +97,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (request.sandboxLog) request.sandboxLog.body = request.body ?? null;
   });
 
+  app.addHook('onSend', async (request, _reply, payload) => {
+    // The handler has done its work; the client never hears of it.
+    if (request.dropAnswer) request.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    if (request.sandboxLog && !request.dropAnswer) request.sandboxLog.status = reply.statusCode;
   });
 
   for (const module of sandboxModules) await module(app, state);

@@ -13,7 +13,11 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-export type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
+/**
+ * "drop" closes the connection before the request is handled; "store-then-drop" lets the server
+ * handle it (an application is kept, a file stored) and closes the connection in place of its answer.
+ */
+export type FaultKind = 'status' | 'malformed' | 'delay' | 'drop' | 'store-then-drop';
 
 export interface Fault {
   id: number;

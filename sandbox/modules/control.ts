@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Fault, SandboxState } from '../state';
 
-const faultKinds = new Set(['status', 'malformed', 'delay', 'drop']);
+const faultKinds = new Set(['status', 'malformed', 'delay', 'drop', 'store-then-drop']);
 
 /** The control API of tests: reset, the request log and faults. */
 export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -27,7 +27,7 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post<{ Body: Omit<Fault, 'id'> }>('/__sandbox/faults', async (request, reply) => {
     const fault = request.body;
     if (!fault || typeof fault.path !== 'string' || !faultKinds.has(fault.kind)) {
-      return reply.code(400).send({ error: 'A fault needs "path" and "kind" (status, malformed, delay or drop)' });
+      return reply.code(400).send({ error: 'A fault needs "path" and "kind" (status, malformed, delay, drop or store-then-drop)' });
     }
     if (fault.kind === 'status' && typeof fault.status !== 'number') {
       return reply.code(400).send({ error: 'A "status" fault needs "status"' });

@@ -9,6 +9,9 @@ import { acceptedApplications, applicationProblem } from './application-check';
 export const triggerNames = ['on_download', 'phone_number_input', 'name_input', 'addressing_step', 'date_step', 'banking_details'] as const;
 
 type Body = Record<string, unknown>;
+
+/** The error code of an application whose uid the back end already holds. */
+export const duplicateApplicationCode = 12;
 const phonePattern = /^84\d{9}$/;
 
 const isObject = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -170,6 +173,11 @@ export function restApiRoutes(app: FastifyInstance, state: SandboxState): void {
         if (!phone) return sendApiError(reply, 401, 401, 'Unauthorized');
         const problem = applicationProblem(request.body, phone, (id) => files.get().has(id));
         if (problem) return sendApiError(reply, 400, 11, problem);
+        const uid = (request.body as Body).UID;
+        // The lender keeps one application per uid: a second one is refused, never kept twice.
+        if (typeof uid === 'string' && applications.get().some((a) => a.application.UID === uid)) {
+          return sendApiError(reply, 409, duplicateApplicationCode, `An application with the UID ${uid} is already held`);
+        }
         const applicationGateId = randomUUID();
         applications.get().push({ applicationGateId, application: request.body as Body });
         return { data: { applicationGateId, description: 'Application received', status: 'new' } };

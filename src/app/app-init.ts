@@ -19,10 +19,12 @@ import { AnalyticsModule } from './core/analytics/analytics-module';
 import { Logger } from './core/logger';
 import { SecureStorage, SecureStorageImpl } from './data/secure-storage';
 import { Storage } from './data/storage';
+import { PhotoFiles, SealedFiles } from './data/sealed-files';
 import { AuthManager, AuthManagerImpl } from './data/managers/auth-manager';
 import { EmailVerificationManager, EmailVerificationManagerImpl } from './data/managers/email-verification-manager';
 import { FileUploader, FileUploaderImpl } from './data/managers/file-uploader';
 import { MediaManager, MediaManagerImpl } from './data/managers/media-manager';
+import { FlowLeftovers } from './data/managers/flow-leftovers';
 import { PhotoConfig } from './data/models/photo-config';
 import { OtpConfig } from './data/models/otp-config';
 import { TokenHolder } from './data/token-holder';
@@ -104,11 +106,13 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 18.
   c.registerLazySingleton(Uuid, () => new Uuid());
   // 19.
-  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(Uuid)));
+  c.registerSingleton(PhotoFiles, new SealedFiles(filesPlatform, objectStorage.cipher));
+  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(PhotoFiles), r.resolve(Uuid)));
+  c.registerLazySingleton(FlowLeftovers, (r) => new FlowLeftovers(r.resolve(LoanFormStorage), r.resolve(BehaviorEventsStorage), r.resolve(MediaManager), r.resolve(SecureStorage)));
   // 20.
   c.registerLazySingleton(
     Recognizer,
-    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform),
+    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform, filesPlatform),
   );
   // 21.
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());

@@ -4,6 +4,8 @@ import { UnauthorizedApi } from '../api/unauthorized-api';
 import { Analytics } from '../app/core/analytics/analytics';
 import { AppConfig } from '../app/app-config';
 import { AuthManager, AuthManagerImpl } from '../app/data/managers/auth-manager';
+import { FlowLeftovers } from '../app/data/managers/flow-leftovers';
+import type { MediaManager } from '../app/data/managers/media-manager';
 import { CustomerRepository, CustomerRepositoryImpl } from '../app/data/repositories/customer-repository';
 import { GetProductRepository, GetProductRepositoryImpl } from '../app/data/repositories/get-product-repository';
 import { SecureStorage, SecureStorageImpl } from '../app/data/secure-storage';
@@ -13,10 +15,13 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { ContactsInfo } from '../app/data/models/contacts-info';
 import type { JsonObject } from '../core/json-object';
 import type { DiContainer } from '../di';
+import { BehaviorEventsMemoryStorage, LoanFormMemoryStorage } from '../object-storage';
 import { apiContainerForTesting } from './api-container';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
 import { FakeSecureStorage } from './fake-secure-storage';
 import { sandboxOtpConfig } from './sign-in-container';
+
+const noPhotos = { deletePhotos: async () => undefined } as unknown as MediaManager;
 
 /**
  * A container for the cabinet over the sandbox at `url`, signed in with `token` (a seeded
@@ -44,5 +49,7 @@ export async function cabinetContainerForTesting(url: string, token: string | nu
     (r) => new CustomerRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler), r.resolve(AppConfig).coreModule.firstNameExtractor(), secure),
   );
   c.registerLazySingleton(GetProductRepository, (r) => new GetProductRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler)));
+  // No flow has run on this device: nothing is left to remove.
+  c.registerLazySingleton(FlowLeftovers, () => new FlowLeftovers(new LoanFormMemoryStorage(), new BehaviorEventsMemoryStorage(), noPhotos, secure));
   return c;
 }

@@ -1,3 +1,4 @@
+import { LocalFile } from '../app/data/local-file';
 import { BehaviorEventsMemoryStorage, BehaviorEventsStorage, LoanFormMemoryStorage, LoanFormStorage, TriggersMemoryStorage, TriggersStorage } from '../object-storage';
 import { TriggersEntity } from '../object-storage/triggers-entity';
 import { Analytics } from '../app/core/analytics/analytics';
@@ -77,6 +78,7 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
       return new Photo(`/app-support/photos/${name}`, crypto.randomUUID(), name, false);
     },
     deletePhotos: async () => undefined,
+    fileOf: (path) => new LocalFile(path),
   });
   c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
   c.registerSingleton(BankRepository, new BankRepositoryImpl(banks.map((bank) => Bank.fromJson({ ...bank, account_number_lengths: [...bank.account_number_lengths] }))));

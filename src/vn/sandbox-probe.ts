@@ -2,6 +2,7 @@ import { AppConfig } from '../app/app-config';
 import { LocalFile } from '../app/data/local-file';
 import { FileUploader } from '../app/data/managers/file-uploader';
 import { MediaManager } from '../app/data/managers/media-manager';
+import { PhotoFiles } from '../app/data/sealed-files';
 import { LoanFormEntityMapper, LoanFormMapper } from '../app/data/mappers/loan-form-mapper';
 import { IdCardTypeList } from '../app/data/models/id-card-type';
 import { Recognizer } from '../app/services/recognizer/recognizer';
@@ -66,7 +67,7 @@ const container = (): Resolver => {
 };
 
 async function photoFacts(photo: Photo): Promise<PhotoFacts> {
-  const file = new LocalFile(photo.path);
+  const file = container().resolve(MediaManager).fileOf(photo.path);
   const bitmap = await createImageBitmap(new Blob([await file.readAsBytes()]));
   const facts = { path: photo.path, id: photo.id, name: photo.name, uploaded: photo.uploaded, bytes: await file.length(), width: bitmap.width, height: bitmap.height };
   bitmap.close();
@@ -113,6 +114,8 @@ export interface StoredValues {
   events: (string | null)[];
   bankingDetailsEnabled: boolean | null;
   testUser: boolean;
+  /** The stored form's number; the signed-in one when absent. */
+  formPhoneNumber?: string | null;
 }
 
 /** The stored form's contacts, as plain records. */
@@ -148,7 +151,7 @@ export function installSandboxProbe(): void {
       s.secure.refreshToken = values.refreshToken;
       s.secure.phoneNumber = values.phoneNumber;
       s.form.value = new LoanFormEntity({
-        id: '3b241101-e2bb-4255-8caf-4136c566a962', rawPhoneNumber: null, phoneNumber: values.phoneNumber, fullName: values.fullName,
+        id: '3b241101-e2bb-4255-8caf-4136c566a962', rawPhoneNumber: null, phoneNumber: values.formPhoneNumber === undefined ? values.phoneNumber : values.formPhoneNumber, fullName: values.fullName,
         title: null, birthDate: null, email: null, isAccountEmail: null, bankId: null, accountNumber: null, idCardNumber: null,
         idCardPhoto: null, selfie: null, relativeContact: null, emergencyContact: null, amount: null, term: null,
         provinceId: null, idCardType: null, district: values.district ?? '', street: '',
@@ -194,6 +197,7 @@ export function installSandboxProbe(): void {
         token: s.secure.token,
         refreshToken: s.secure.refreshToken,
         phoneNumber: s.secure.phoneNumber,
+        formPhoneNumber: s.form.value?.phoneNumber ?? null,
         fullName: s.form.value?.fullName ?? null,
         district: s.form.value?.district ?? null,
         events: s.events.getEvents().map((e) => e.value),
@@ -243,7 +247,7 @@ export function installSandboxProbe(): void {
       const form = storedForm();
       const photo = form?.idCardPhoto;
       if (!form || !photo) throw new Error('No photo is stored');
-      const result = await container().resolve(FileUploader).upload(new LocalFile(photo.path), photo.id, photo.name);
+      const result = await container().resolve(FileUploader).upload(container().resolve(MediaManager).fileOf(photo.path), photo.id, photo.name);
       await storeForm(form.copyWith({ idCardPhoto: photo.copyWith({ id: result.fileForeignId ?? photo.id }) }));
       return result.fileForeignId;
     },
@@ -276,8 +280,8 @@ export function installSandboxProbe(): void {
       const photosDir = await filesPlatform.appSupportPath('photos');
       const upload = async (name: string): Promise<Photo> => {
         const path = `${photosDir}/${name}`;
-        await filesPlatform.writeBytes(path, new Uint8Array(await (await samplePhoto(640, 480)).arrayBuffer()));
-        const result = await r.resolve(FileUploader).upload(new LocalFile(path), crypto.randomUUID(), name);
+        await r.resolve(PhotoFiles).writeBytes(path, new Uint8Array(await (await samplePhoto(640, 480)).arrayBuffer()));
+        const result = await r.resolve(FileUploader).upload(r.resolve(MediaManager).fileOf(path), crypto.randomUUID(), name);
         return new Photo(path, result.fileForeignId ?? '', name, true);
       };
       const form = new LoanForm(crypto.randomUUID(), {
@@ -394,7 +398,8 @@ export function installSandboxProbe(): void {
       if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
       const keep = async (type: PhotoType) => {
         const name = `${type.value}_${Math.trunc(Date.now() / 1000)}.jpg`;
-        await filesPlatform.writeBytes(`${dir}/${name}`, new Uint8Array(await (await samplePhoto(320, 200)).arrayBuffer()));
+        // Kept as the camera steps keep them: sealed under the local store's key.
+        await container().resolve(PhotoFiles).writeBytes(`${dir}/${name}`, new Uint8Array(await (await samplePhoto(320, 200)).arrayBuffer()));
         return new Photo(`${dir}/${name}`, crypto.randomUUID(), name, false);
       };
       const contact = (name: string, raw: string) => new PhoneContact({ name, phoneNumber: raw.replace(/(\d{3})(\d{3})(\d{3})/, '$1 $2 $3'), rawPhoneNumber: raw, isPicked: false });

@@ -1,13 +1,17 @@
 // The console logger of developer notes and request dumps: it prints in development builds
-// only, and never a token, the device token, a one-time code, an authorization header or a
-// phone number.
+// only, and never a token, the device token, a one-time code, an authorization header, a phone
+// number or what the applicant typed.
 
 export const masked = '***';
 // A key is secret when its last word names a token, a password, a one-time code or a code of any
 // kind ("otp_code", "x-refresh-token", "refreshToken", "new_password"), or the authorization; or
-// when it names a phone number ("phone", "phone_number", "phoneNumbers"). Keys that only count or
-// describe such a value ("otp_counter", "token_type") are not.
-const secretWords = ['token', 'password', 'passwd', 'otp', 'code', 'authorization', 'phone', 'phonenumber', 'phonenumbers'];
+// when it names a phone number ("phone", "phone_number", "phoneNumbers", the application's
+// "mobile"). Keys that only count or describe such a value ("otp_counter", "token_type") are not.
+const secretWords = ['token', 'password', 'passwd', 'otp', 'code', 'authorization', 'phone', 'phonenumber', 'phonenumbers', 'mobile'];
+
+// The behaviour events of an application record: each "Value" is what the applicant typed in a
+// field (phone numbers, the name, the ID number, the account), masked whatever the field.
+const typedValues = { list: 'Behaviour_data', key: 'Value' } as const;
 
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
@@ -52,9 +56,16 @@ function collectSecrets(value: unknown, into: Set<string>): void {
 function mask(value: unknown, secrets: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => mask(item, secrets));
   if (isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? masked : mask(v, secrets)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? masked : k === typedValues.list && Array.isArray(v) ? v.map(maskTypedValue) : mask(v, secrets)]),
+    );
   }
   return typeof value === 'string' && secrets.has(value) ? masked : value;
+}
+
+function maskTypedValue(event: unknown): unknown {
+  if (!isPlainObject(event)) return event;
+  return Object.fromEntries(Object.entries(event).map(([k, v]) => [k, k === typedValues.key && v !== null && v !== undefined ? masked : v]));
 }
 
 function print(method: 'debug' | 'info' | 'warn' | 'error', message: string, data: unknown[]): void {

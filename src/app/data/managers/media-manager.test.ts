@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FilesError } from '../../../platform/files';
 import { WebFiles } from '../../../platform/files/web';
 import { FakeCamera } from '../../../testing/fake-camera';
+import { testSeal } from '../../../testing/test-seal';
 import { Uuid } from '../../utils/uuid';
+import { SealedFiles } from '../sealed-files';
 import { PhotoConfig } from '../models/photo-config';
 import { PhotoType } from '../models/photo';
 import { MediaManagerImpl } from './media-manager';
@@ -24,7 +26,8 @@ async function taken(media: MediaManagerImpl, type: PhotoType) {
 function setUp(now = 1_766_750_000_987) {
   const files = new WebFiles(dbName);
   const camera = new FakeCamera(files);
-  return { files, camera, media: new MediaManagerImpl(config, camera, files, new Uuid(), () => now) };
+  const sealed = new SealedFiles(files, testSeal);
+  return { files, sealed, camera, media: new MediaManagerImpl(config, camera, files, sealed, new Uuid(), () => now) };
 }
 
 describe('the media manager', () => {
@@ -36,9 +39,10 @@ describe('the media manager', () => {
     expect(photo.id).toMatch(uuidV4);
     expect(await media.getPhotosDir()).toBe('/app-support/photos');
 
-    // Still there for the next page load; the camera's own file is gone.
+    // Still there for the next page load, read through the seal; the camera's own file is gone.
     const reopened = new WebFiles(dbName);
-    expect(await reopened.readBytes(photo.path)).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    expect(await media.fileOf(photo.path).readAsBytes()).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    expect(await media.fileOf(photo.path).length()).toBe(4);
     await expect.poll(() => reopened.exists('/cache/camera/picture-1.jpg')).toBe(false);
   });
 
@@ -73,6 +77,15 @@ describe('the media manager', () => {
   it('fails when the picked file cannot be copied', async () => {
     const files = new WebFiles(dbName);
     const camera = { takePicture: async () => ({ path: '/cache/camera/missing.jpg' }) };
-    await expect(new MediaManagerImpl(config, camera, files, new Uuid()).takePhoto(PhotoType.selfie)).rejects.toBeInstanceOf(FilesError);
+    await expect(new MediaManagerImpl(config, camera, files, new SealedFiles(files, testSeal), new Uuid()).takePhoto(PhotoType.selfie)).rejects.toBeInstanceOf(FilesError);
+  });
+
+  it('a kept photo sealed under another key, or changed at rest, fails to read', async () => {
+    const { files, media } = setUp();
+    const photo = await taken(media, PhotoType.selfie);
+    const stored = await files.readBytes(photo.path);
+    stored[stored.length - 1] = (stored[stored.length - 1] ?? 0) ^ 1;
+    await files.writeBytes(photo.path, stored);
+    await expect(media.fileOf(photo.path).readAsBytes()).rejects.toBeInstanceOf(FilesError);
   });
 });

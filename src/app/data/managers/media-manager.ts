@@ -6,12 +6,14 @@ import { LocalFile } from '../local-file';
 import type { PhotoConfig } from '../models/photo-config';
 import { Photo, type PhotoType } from '../models/photo';
 
-/** Takes the application's photos and keeps them until the application is accepted. */
+/** Takes the application's photos and keeps them, sealed, until the application is accepted. */
 export interface MediaManager {
   /** A camera picture within the photo settings, kept in the photos folder; null when cancelled. */
   takePhoto(type: PhotoType): Promise<Photo | null>;
   /** Deletes every kept photo. */
   deletePhotos(): Promise<void>;
+  /** A kept photo's file: its bytes are sealed at rest and read through the seal. */
+  fileOf(path: string): LocalFile;
 }
 export const MediaManager = token<MediaManager>('MediaManager');
 
@@ -20,6 +22,8 @@ export class MediaManagerImpl implements MediaManager {
     private readonly config: PhotoConfig,
     private readonly camera: CameraPlatform,
     private readonly files: FilesPlatform,
+    /** The same files sealed under the local store's key: the photos folder is written through them. */
+    private readonly photoFiles: FilesPlatform,
     private readonly uuid: Uuid,
     private readonly now: () => number = Date.now,
   ) {}
@@ -37,7 +41,8 @@ export class MediaManagerImpl implements MediaManager {
     if (!(await this.files.exists(dir))) await this.files.mkdir(dir);
     const name = this.generateAppName(type, extension);
     const path = `${dir}/${name}`;
-    await this.files.copy(picked.path, path);
+    // The camera's file is plain; the kept copy is sealed.
+    await this.photoFiles.writeBytes(path, await this.files.readBytes(picked.path));
     this.files.deleteFile(picked.path).catch((error: unknown) => {
       // The copy is made; a camera file left behind only takes room in the cache.
       console.warn('Deleting the camera file failed', error);
@@ -48,6 +53,10 @@ export class MediaManagerImpl implements MediaManager {
   async deletePhotos(): Promise<void> {
     const dir = await this.getPhotosDir();
     if (await this.files.exists(dir)) await this.files.deleteDir(dir);
+  }
+
+  fileOf(path: string): LocalFile {
+    return new LocalFile(path, this.photoFiles);
   }
 
   /** The folder "photos" inside the app's support folder. */

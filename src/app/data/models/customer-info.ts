@@ -220,3 +220,12 @@ export class CustomerInfoDto {
     return new CustomerInfo(fullName, firstNameExtractor(splitFullName(fullName)), this.fields);
   }
 }
+
+/**
+ * The number and status of the last application a customer record names (read with the record's
+ * strict reader); both null when it names none.
+ */
+export function lastApplicationOf(map: JsonObject): { number: string | null; status: string | null } {
+  const { fields } = CustomerInfoDto.fromJson(map);
+  return { number: fields.lastApplicationNumber ?? null, status: fields.lastApplicationStatus ?? null };
+}

@@ -9,6 +9,18 @@ import { CustomerRepository } from '../../data/repositories/customer-repository'
 import { GetProductRepository } from '../../data/repositories/get-product-repository';
 import { CabinetCubit } from './cabinet-cubit';
 import { CabinetState, pdilCodeOf } from './cabinet-state';
+import { WebFiles } from '../../../platform/files/web';
+import { BehaviorEventsMemoryStorage, LoanFormMemoryStorage } from '../../../object-storage';
+import { emptyForm, sampleEvent } from '../../../testing/entity-fixtures';
+import { FakeCamera } from '../../../testing/fake-camera';
+import { testSeal } from '../../../testing/test-seal';
+import { FlowLeftovers } from '../../data/managers/flow-leftovers';
+import { MediaManagerImpl } from '../../data/managers/media-manager';
+import { PhotoConfig } from '../../data/models/photo-config';
+import { PhotoType } from '../../data/models/photo';
+import { SealedFiles } from '../../data/sealed-files';
+import { SecureStorage } from '../../data/secure-storage';
+import { Uuid } from '../../utils/uuid';
 
 let sandbox: ReturnType<typeof useSandbox>;
 
@@ -103,6 +115,35 @@ describe('CabinetCubit', () => {
     await cubit.loadClientInfo();
     expect(states.map((s) => (s.inProgress ? 'progress' : s.withError ? 'error' : 'loaded'))).toEqual(['progress', 'loaded', 'progress', 'loaded']);
     expect(states[2]).toEqual(new CabinetState({ inProgress: true }));
+  });
+});
+
+describe('a signed-in start with a sent form left on the device', () => {
+  const ownSandbox = useSandbox();
+  const files = new WebFiles('cabinet-leftover-files');
+
+  /** The cabinet of `kind` signed in as `signedIn`, on a device that keeps a flow form of `formNumber` with an event and a photo. */
+  async function leftBehind(kind: string, signedIn: string, formNumber: string) {
+    const c = await cabinetContainerForTesting(ownSandbox.url, `sandbox-token-${kind}`);
+    c.resolve(SecureStorage).phoneNumber = signedIn;
+    const form = new LoanFormMemoryStorage();
+    form.value = emptyForm({ phoneNumber: formNumber, rawPhoneNumber: formNumber.slice(2) });
+    const events = new BehaviorEventsMemoryStorage();
+    await events.add(sampleEvent(1));
+    const media = new MediaManagerImpl(new PhotoConfig(1600, 1600, 85, new Map()), new FakeCamera(files), files, new SealedFiles(files, testSeal), new Uuid());
+    const photo = await media.takePhoto(PhotoType.selfie);
+    const cubit = new CabinetCubit(c.resolve(CustomerRepository), c.resolve(GetProductRepository), new FlowLeftovers(form, events, media, c.resolve(SecureStorage)));
+    await cubit.loadClientInfo();
+    // The removal is not awaited by the load.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return async () => ({ form: form.value, events: events.getEvents().length, photo: await files.exists(photo?.path ?? '') });
+  }
+
+  it.each([
+    ['the signed-in number\'s form, its application in the record: form, events and photos go', 'verification', '84912000003', '84912000003', { form: null, events: 0, photo: false }],
+    ['another number\'s form stays', 'verification', '84912000003', '84987654321', { form: expect.anything(), events: 1, photo: true }],
+  ])('%s', async (_, kind, signedIn, formNumber, left) => {
+    await expect.poll(await leftBehind(kind, signedIn, formNumber)).toEqual(left);
   });
 });
 

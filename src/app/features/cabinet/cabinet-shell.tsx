@@ -6,6 +6,7 @@ import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { NetworkErrorWidget } from '../../core/widgets/network-error-widget';
 import { AuthManager } from '../../data/managers/auth-manager';
+import { FlowLeftovers } from '../../data/managers/flow-leftovers';
 import { CustomerRepository } from '../../data/repositories/customer-repository';
 import { GetProductRepository } from '../../data/repositories/get-product-repository';
 import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey } from '../navigation';
@@ -27,7 +28,7 @@ export function CabinetShell() {
   const r = useResolver();
   const auth = useResolve(AuthManager);
   const analytics = useResolve(Analytics);
-  const cubit = useOwnedCubit(() => new CabinetCubit(r.resolve(CustomerRepository), r.resolve(GetProductRepository)));
+  const cubit = useOwnedCubit(() => new CabinetCubit(r.resolve(CustomerRepository), r.resolve(GetProductRepository), r.resolve(FlowLeftovers)));
   useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);

@@ -1,3 +1,4 @@
+import { MediaManager } from '../../data/managers/media-manager';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AuthorizedApi } from '../../../api/authorized-api';
 import { BehaviorEventsStorage } from '../../../object-storage';
@@ -50,6 +51,9 @@ export class RegFlowScope {
         r.resolve(PhoneNumberConfig),
         r.resolve(CalculatorConfig, 'newCustomer'),
         this.systemDataStore,
+        undefined,
+        undefined,
+        (path) => r.resolve(MediaManager).fileOf(path),
       );
       return new AppSender(r.resolve(AuthorizedApi), new SystemDataSender(this.systemDataStore, r.resolve(AppConfig).systemDataUrl), builder, r.resolve(SecureStorage));
     });

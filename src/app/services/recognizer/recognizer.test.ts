@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { vnTranslitter } from '../../../vn/vn-translitter';
 import type { FaceDetectionPlatform } from '../../../platform/face-detection';
 import type { RecognizedText, TextRecognitionPlatform } from '../../../platform/text-recognition';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
+import { WebFiles } from '../../../platform/files/web';
+import { testSeal } from '../../../testing/test-seal';
 import { LocalFile } from '../../data/local-file';
+import { SealedFiles } from '../../data/sealed-files';
 import { IdCardType } from '../../data/models/id-card-type';
 import { PhotoConfig } from '../../data/models/photo-config';
 import { RecognizerImpl } from './recognizer';
@@ -43,33 +46,50 @@ describe('WordsMatcher', () => {
 const citizenCard = new IdCardType({ name: 'Căn cước', code: 1, fileType: 1, idMask: '999999999999' });
 const passport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 4, idMask: 'ZNNNNNNN' });
 const config = new PhotoConfig(1600, 1600, 80, new Map([[1, 'CONG HOA XA HOI   CAN CUOC']]));
-const file = new LocalFile('/app-support/photos/doc_front_1.jpg');
+const plainFiles = new WebFiles('recognizer-test-files');
+const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+// The kept photo is sealed; the checks read a plain copy of it.
+let file: LocalFile;
+beforeAll(async () => {
+  const sealed = new SealedFiles(plainFiles, testSeal);
+  await sealed.writeBytes('/app-support/photos/doc_front_1.jpg', picture);
+  file = new LocalFile('/app-support/photos/doc_front_1.jpg', sealed);
+});
+const checkedCopies: { path: string; bytes: Uint8Array }[] = [];
+const readCopy = async (path: string) => void checkedCopies.push({ path, bytes: await plainFiles.readBytes(path) });
 
 function recognizer(text: RecognizedText | Error, faces: number | Error = 0, settings = config) {
   const recognition: TextRecognitionPlatform = {
-    recognize: vi.fn(async () => {
+    recognize: vi.fn(async (path: string) => {
+      await readCopy(path);
       if (text instanceof Error) throw text;
       return text;
     }),
     prepare: vi.fn(async () => undefined),
   };
   const detection: FaceDetectionPlatform = {
-    detectFaces: vi.fn(async () => {
+    detectFaces: vi.fn(async (path: string) => {
+      await readCopy(path);
       if (faces instanceof Error) throw faces;
       return Array.from({ length: faces }, () => ({ left: 0, top: 0, width: 10, height: 10 }));
     }),
     prepare: vi.fn(async () => undefined),
   };
-  return { impl: new RecognizerImpl(settings, vnTranslitter, recognition, detection), recognition, detection };
+  return { impl: new RecognizerImpl(settings, vnTranslitter, recognition, detection, plainFiles), recognition, detection };
 }
 
 const lines = (...blocks: string[][]): RecognizedText => ({ blocks: blocks.map((b) => ({ lines: b.map((text) => ({ text })) })) });
 
 describe('RecognizerImpl.isDocument', () => {
   it('reads the lines in order, blocks first, transliterated and in lower case', async () => {
-    const { impl, recognition } = recognizer(lines(['CỘNG HÒA XÃ HỘI CHỦ NGHĨA VIỆT NAM'], ['Độc lập', 'CĂN CƯỚC CÔNG DÂN']));
+    const { impl } = recognizer(lines(['CỘNG HÒA XÃ HỘI CHỦ NGHĨA VIỆT NAM'], ['Độc lập', 'CĂN CƯỚC CÔNG DÂN']));
+    checkedCopies.length = 0;
     expect(await impl.isDocument(file, citizenCard)).toBe(true);
-    expect(recognition.recognize).toHaveBeenCalledWith(file.path);
+    // The recogniser read the photo's plain bytes from a copy in the cache, gone once checked.
+    const [copy] = checkedCopies;
+    expect(copy?.path).toMatch(/^\/cache\/checks\/[0-9a-f-]{36}\.jpg$/);
+    expect(copy?.bytes).toEqual(picture);
+    await expect.poll(() => plainFiles.exists(copy?.path ?? '')).toBe(false);
   });
 
   it('refuses a picture whose words are missing or out of order', async () => {

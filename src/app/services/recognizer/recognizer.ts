@@ -1,5 +1,6 @@
 import { token } from '../../../di';
 import type { FaceDetectionPlatform } from '../../../platform/face-detection';
+import type { FilesPlatform } from '../../../platform/files';
 import type { TextRecognitionPlatform } from '../../../platform/text-recognition';
 import { Logger } from '../../core/logger';
 import type { LocalFile } from '../../data/local-file';
@@ -30,13 +31,15 @@ export class RecognizerImpl implements Recognizer {
     private readonly translitter: Translitter,
     private readonly textRecognition: TextRecognitionPlatform,
     private readonly faceDetection: FaceDetectionPlatform,
+    /** The app's plain files: a check reads a short-lived plain copy of the sealed photo. */
+    private readonly files: FilesPlatform,
   ) {}
 
   async isDocument(file: LocalFile, type: IdCardType | null): Promise<boolean> {
     if (!type) throw new Error('No ID card type is chosen');
     const pattern = this.config.idCardPatterns.get(type.code);
     if (pattern === undefined) throw new Error(`The photo settings have no pattern for the ID card type ${type.code}`);
-    const text = await this.textRecognition.recognize(file.path);
+    const text = await this.withPlainCopy(file, (path) => this.textRecognition.recognize(path));
     const matcher = new WordsMatcher(idCardWords(pattern));
     for (const block of text.blocks) {
       for (const line of block.lines) {
@@ -49,11 +52,28 @@ export class RecognizerImpl implements Recognizer {
   async hasFace(file: LocalFile): Promise<boolean> {
     let faces: readonly unknown[] = [];
     try {
-      faces = await this.faceDetection.detectFaces(file.path);
+      faces = await this.withPlainCopy(file, (path) => this.faceDetection.detectFaces(path));
     } catch (error) {
       Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Detecting face' });
     }
     return faces.length > 0;
+  }
+
+  /**
+   * Runs a check on a plain copy of the photo in the cache (the recognisers read files by path,
+   * the phone's in its own code), deleted as soon as the check has ended.
+   */
+  private async withPlainCopy<T>(file: LocalFile, check: (path: string) => Promise<T>): Promise<T> {
+    const path = await this.files.cachePath(`checks/${crypto.randomUUID()}${file.extension}`);
+    await this.files.writeBytes(path, await file.readAsBytes());
+    try {
+      return await check(path);
+    } finally {
+      this.files.deleteFile(path).catch((error: unknown) => {
+        // The next check uses another name; a copy left behind only takes room in the cache.
+        console.warn('Deleting the checked copy failed', error);
+      });
+    }
   }
 
   prepareDocumentCheck(): void {

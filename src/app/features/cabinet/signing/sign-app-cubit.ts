@@ -3,6 +3,7 @@ import { NetworkException } from '../../../../api/api-exceptions';
 import type { AuthorizedApi } from '../../../../api/authorized-api';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
+import { lastApplicationOf } from '../../../data/models/customer-info';
 import type { SecureStorage } from '../../../data/secure-storage';
 import type { NotificationManager } from '../../../services/notification-manager';
 import { delay } from '../../../utils/delay';
@@ -10,6 +11,7 @@ import type { AppNavigator } from '../../navigation';
 import { CabinetRoutes } from '../navigation';
 import type { CabinetApplicationBuilder } from './cabinet-application-builder';
 import { SignAppState } from './sign-app-state';
+import type { SigningSession } from './signing-session';
 
 /** Fills a byte array with random values; the platform's cryptographic generator by default. */
 export type RandomBytes = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array;
@@ -39,14 +41,17 @@ export interface SignAppDeps {
   navigator: AppNavigator;
   notifications: NotificationManager;
   secureStorage: SecureStorage;
-  /** The application's uid for every attempt from this screen. */
-  uid: string;
+  /** The application's uid and code for every attempt, kept until the cabinet reloads. */
+  session: SigningSession;
+  /** The last application of the record the cabinet loaded: one the server names besides it has arrived. */
+  lastApplicationNumber: string | null;
   random?: RandomBytes;
 }
 
 /**
  * Signs a repeat application with a code made on the device: the code is shown in a local
- * notification and in the boxes, and "OK" sends the record with it, always under one uid.
+ * notification and in the boxes, and "OK" sends the record with it, always under one uid. After
+ * a send whose answer never came, "OK" first asks the server whether the application arrived.
  */
 export class SignAppCubit extends Cubit<SignAppState> {
   private readonly d: SignAppDeps;
@@ -56,9 +61,13 @@ export class SignAppCubit extends Cubit<SignAppState> {
     this.d = deps;
   }
 
-  /** Makes the code, shows it in a notification with the template's first "{otp}" replaced, then in the boxes. */
+  /**
+   * Makes the code (or takes the session's, made at an earlier opening), shows it in a
+   * notification with the template's first "{otp}" replaced, then in the boxes.
+   */
   async onCreated(template: string): Promise<void> {
-    const code = generateCode(this.d.random);
+    const { session } = this.d;
+    const code = (session.code ??= generateCode(this.d.random));
     try {
       await this.d.notifications.show(template.replace('{otp}', code));
     } catch (error) {
@@ -76,16 +85,24 @@ export class SignAppCubit extends Cubit<SignAppState> {
     this.emit(this.state.copyWith({ inProgress: true }));
     let record;
     try {
-      record = await this.d.builder.build(code, this.d.uid);
+      record = await this.d.builder.build(code, this.d.session.uid);
     } catch (error) {
       Logger.e(error, error instanceof Error ? error.stack : undefined, { isDebug: false, message: 'Sign app: building application' });
       this.emit(this.state.copyWith({ inProgress: false, buildFailed: true }));
       return;
     }
     await delay(800);
+    const { session } = this.d;
     try {
-      const token = this.d.secureStorage.token ?? '';
-      await this.d.errorHandler.apply(() => this.d.api.processApp(record.toJSON(), token));
+      if (session.unanswered === null || !(await this.hasArrived(session.unanswered))) {
+        const token = this.d.secureStorage.token ?? '';
+        try {
+          await this.d.errorHandler.apply(() => this.d.api.processApp(record.toJSON(), token));
+        } catch (error) {
+          if (error instanceof NetworkException) session.unanswered = token;
+          throw error;
+        }
+      }
     } catch (error) {
       this.emit(this.state.copyWith({ inProgress: false, withError: true }));
       if (!(error instanceof NetworkException)) {
@@ -93,7 +110,15 @@ export class SignAppCubit extends Cubit<SignAppState> {
       }
       return;
     }
+    session.unanswered = null;
     this.emit(this.state.copyWith({ inProgress: false }));
     void this.d.navigator.pushNamedAndRemoveUntil(CabinetRoutes.appSent, () => false);
+  }
+
+  /** Whether the customer record, read with the session of the unanswered send, names an application besides the one the cabinet loaded. */
+  private async hasArrived(token: string): Promise<boolean> {
+    const record = await this.d.errorHandler.apply(() => this.d.api.getCustomerInfo(token));
+    const { number } = lastApplicationOf(record);
+    return number !== null && number !== this.d.lastApplicationNumber;
   }
 }

@@ -19,7 +19,7 @@ import { AppImages } from '../../../res/app-images';
 import { NotificationManager } from '../../../services/notification-manager';
 import { Uuid } from '../../../utils/uuid';
 import { useAppNavigator } from '../../navigation';
-import { useCustomerInfo } from '../cabinet-context';
+import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { nameParam } from '../s-ext';
 import { CabinetApplicationBuilder } from './cabinet-application-builder';
 import { codeLength, SignAppCubit, type RandomBytes } from './sign-app-cubit';
@@ -56,6 +56,7 @@ export function SignAppScreen({ details, random }: { details: LoanDetails; rando
   const resolver = useResolver();
   const info = useCustomerInfo();
   const navigator = useAppNavigator();
+  const cabinet = useCabinetCubit();
   const cubit = useOwnedCubit(() => {
     const secureStorage = resolver.resolve(SecureStorage);
     return new SignAppCubit({
@@ -65,7 +66,8 @@ export function SignAppScreen({ details, random }: { details: LoanDetails; rando
       navigator,
       notifications: resolver.resolve(NotificationManager),
       secureStorage,
-      uid: resolver.resolve(Uuid).v4(),
+      session: cabinet.signings.sessionFor(details, () => resolver.resolve(Uuid).v4()),
+      lastApplicationNumber: info.lastApplicationNumber,
       random,
     });
   });

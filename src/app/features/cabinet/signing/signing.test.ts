@@ -14,6 +14,7 @@ import type { NotificationManager } from '../../../services/notification-manager
 import type { AppNavigator } from '../../navigation';
 import { CabinetApplicationBuilder } from './cabinet-application-builder';
 import { generateCode, SignAppCubit, type RandomBytes } from './sign-app-cubit';
+import { SigningSession, SigningSessions } from './signing-session';
 
 /** A source that hands out the given bytes, one per call. */
 function seeded(...bytes: number[]): RandomBytes {
@@ -80,7 +81,11 @@ describe('the repeat application record', () => {
 describe('SignAppCubit', () => {
   const sandbox = useSandbox();
 
-  async function signing(options: { phone?: string | null; notify?: () => Promise<void> } = {}) {
+  const uid = '3b241101-e2bb-4255-8caf-4136c566a962';
+  // The offer customer's record as the cabinet loaded it.
+  const loadedLastApplication = 'APP-VN-2026-009311';
+
+  async function signing(options: { phone?: string | null; notify?: () => Promise<void>; session?: SigningSession } = {}) {
     const c = await cabinetContainerForTesting(sandbox.url, 'sandbox-token-offer');
     const secure = c.resolve(SecureStorage);
     secure.phoneNumber = options.phone === undefined ? '84912000008' : options.phone;
@@ -99,7 +104,8 @@ describe('SignAppCubit', () => {
       navigator: navigator as unknown as AppNavigator,
       notifications,
       secureStorage: secure,
-      uid: '3b241101-e2bb-4255-8caf-4136c566a962',
+      session: options.session ?? new SigningSession(details(true), uid),
+      lastApplicationNumber: loadedLastApplication,
       random: seeded(0, 0, 4, 2),
     });
     return { cubit, shown, navigator };
@@ -160,6 +166,51 @@ describe('SignAppCubit', () => {
     expect(failures).toEqual([]);
   });
 
+  it('a second press while the first is sending does nothing: one application, one page change', async () => {
+    const { cubit, navigator } = await signing();
+    await cubit.onCreated('{otp}');
+    const first = cubit.onButtonPressed();
+    const second = cubit.onButtonPressed();
+    await Promise.all([first, second]);
+    expect((await sandbox.control.applications()).length).toBe(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['stored, then the connection dropped: OK again finds it and goes on without sending', 'store-then-drop', 1],
+    ['dropped before it was stored: OK again finds nothing and sends it once more', 'drop', 2],
+  ])('an answer lost, %s', async (_, kind, posts) => {
+    const failures = recordLogger();
+    const { cubit, navigator } = await signing();
+    await cubit.onCreated('{otp}');
+    await sandbox.control.fault({ path: '/api/applications', method: 'POST', kind, times: 1 });
+    await cubit.onButtonPressed();
+    expect(cubit.state).toMatchObject({ inProgress: false, withError: true, code: '0042' });
+    expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+
+    await cubit.onButtonPressed();
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('app_sent', expect.any(Function));
+    expect((await sandbox.control.applications()).map((a) => a.application['UID'])).toEqual([uid]);
+    expect((await sandbox.control.requests('/api/applications')).length).toBe(posts);
+    const [check] = await sandbox.control.requests('/api/customer-info');
+    expect(check?.headers['x-token']).toBe('sandbox-token-offer');
+    expect(failures).toEqual([]);
+  });
+
+  it('the lender refuses a second application under a uid it holds', async () => {
+    const failures = recordLogger();
+    const { cubit } = await signing();
+    await cubit.onCreated('{otp}');
+    await cubit.onButtonPressed();
+    // A screen that forgot the lost answer would send again: the lender answers an error.
+    const again = await signing({ session: new SigningSession(details(true), uid) });
+    await again.cubit.onCreated('{otp}');
+    await again.cubit.onButtonPressed();
+    expect(again.cubit.state.withError).toBe(true);
+    expect(failures.map((f) => String(f.error))).toEqual([expect.stringMatching(/statusCode=409, code=12, message=An application with the UID .+ is already held/)]);
+    expect((await sandbox.control.applications()).length).toBe(1);
+  });
+
   it('no stored phone number: the overlay goes and the error shows, nothing is sent', async () => {
     const failures = recordLogger();
     const { cubit } = await signing({ phone: null });
@@ -168,5 +219,21 @@ describe('SignAppCubit', () => {
     expect(cubit.state).toMatchObject({ inProgress: false, buildFailed: true });
     expect(failures.map((f) => f.message)).toEqual(['Sign app: building application']);
     expect(await sandbox.control.requests('/api/applications')).toEqual([]);
+  });
+});
+
+describe('SigningSessions', () => {
+  it('keeps the uid and code for the same loan until cleared; another loan gets its own, asking first about a lost answer', () => {
+    const sessions = new SigningSessions();
+    let n = 0;
+    const newUid = () => `uid-${++n}`;
+    const first = sessions.sessionFor(details(true), newUid);
+    first.code = '0042';
+    first.unanswered = 'token-1';
+    expect(sessions.sessionFor(details(true), newUid)).toBe(first);
+    const other = sessions.sessionFor(details(false), newUid);
+    expect([other.uid, other.code, other.unanswered]).toEqual(['uid-2', null, 'token-1']);
+    sessions.clear();
+    expect(sessions.sessionFor(details(false), newUid)).toMatchObject({ uid: 'uid-3', code: null, unanswered: null });
   });
 });

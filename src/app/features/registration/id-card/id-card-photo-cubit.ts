@@ -2,7 +2,6 @@ import type { Permission } from '../../../core/extensions/permission-ext';
 import { requestIfNeed } from '../../../core/extensions/permission-ext';
 import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
-import { LocalFile } from '../../../data/local-file';
 import type { MediaManager } from '../../../data/managers/media-manager';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import { PhotoType, type Photo } from '../../../data/models/photo';
@@ -56,7 +55,7 @@ export class IdCardPhotoCubit extends Cubit<IdCardPhotoState> {
     this.emit(this.state.copyWith({ inProgress: true }));
     let isDocument: boolean;
     try {
-      isDocument = await this.deps.recognizer.isDocument(new LocalFile(photo.path), this.deps.idCardType);
+      isDocument = await this.deps.recognizer.isDocument(this.deps.mediaManager.fileOf(photo.path), this.deps.idCardType);
     } catch (error) {
       // A check that cannot run refuses the picture: the applicant sees why and takes another.
       Logger.e(error, stack(error), { message: 'Recognizing document' });

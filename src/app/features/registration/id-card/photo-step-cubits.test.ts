@@ -1,3 +1,4 @@
+import { LocalFile } from '../../../data/local-file';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoanFormMemoryStorage } from '../../../../object-storage';
 import { testConfig } from '../../../../testing/test-config';
@@ -32,6 +33,7 @@ function harness(step: 'id_card_photo' | 'selfie', camera: (Photo | null | Error
       return next ?? null;
     }),
     deletePhotos: vi.fn(),
+    fileOf: (path) => new LocalFile(path),
   };
   const answer = async () => {
     const next = check.shift();

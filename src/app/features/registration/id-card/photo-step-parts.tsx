@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { LocalFile } from '../../../data/local-file';
+import { useResolve } from '../../../core/build-context-ext';
+import { MediaManager } from '../../../data/managers/media-manager';
 import type { Photo } from '../../../data/models/photo';
 import { AppIcons } from '../../../res/app-icons';
 import './id-card.css';
@@ -7,10 +8,12 @@ import './id-card.css';
 /** A kept photo read from its file, half the width with round corners; nothing while it loads. */
 export function LocalPhoto({ photo, alt }: { photo: Photo; alt: string }) {
   const [url, setUrl] = useState<string | null>(null);
+  const media = useResolve(MediaManager);
   useEffect(() => {
     let live = true;
     let made: string | null = null;
-    new LocalFile(photo.path)
+    media
+      .fileOf(photo.path)
       .readAsBytes()
       .then((bytes) => {
         if (!live) return;
@@ -25,7 +28,7 @@ export function LocalPhoto({ photo, alt }: { photo: Photo; alt: string }) {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [photo.path]);
+  }, [media, photo.path]);
   return url ? <img className="photo-step__photo" src={url} alt={alt} /> : <div className="photo-step__photo" style={{ aspectRatio: '4 / 3' }} role="img" aria-label={alt} />;
 }
 

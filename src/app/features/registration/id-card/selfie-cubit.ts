@@ -1,5 +1,4 @@
 import type { MediaManager } from '../../../data/managers/media-manager';
-import { LocalFile } from '../../../data/local-file';
 import { PhotoType } from '../../../data/models/photo';
 import type { Recognizer } from '../../../services/recognizer/recognizer';
 import { Cubit } from '../../../core/cubit';
@@ -31,7 +30,7 @@ export class SelfieCubit extends Cubit<SelfieState> {
     }
     this.emit(this.state.copyWith({ inProgress: true }));
     // A failing detector answers false: the picture is refused.
-    const hasFace = await this.deps.recognizer.hasFace(new LocalFile(photo.path));
+    const hasFace = await this.deps.recognizer.hasFace(this.deps.mediaManager.fileOf(photo.path));
     if (!hasFace) {
       this.emit(new SelfieState(false, true, photo));
       return;

@@ -1,4 +1,4 @@
-import { LocalFile } from '../../../data/local-file';
+import type { LocalFile } from '../../../data/local-file';
 import { UnconfirmedUploadException, type FileUploader } from '../../../data/managers/file-uploader';
 import type { LoanForm } from '../../../data/models/loan-form';
 import type { Photo } from '../../../data/models/photo';
@@ -19,13 +19,15 @@ export class PhotosUploader {
   constructor(
     private readonly flow: CurrentForm,
     private readonly uploader: FileUploader,
+    /** A kept photo's file, read through its seal. */
+    private readonly fileOf: (path: string) => LocalFile,
   ) {}
 
   async upload(): Promise<void> {
     for (const field of photoFields) {
       const photo: Photo | null = this.flow.form[field];
       if (!photo || photo.uploaded) continue;
-      const result = await this.uploader.upload(new LocalFile(photo.path), photo.id, photo.name);
+      const result = await this.uploader.upload(this.fileOf(photo.path), photo.id, photo.name);
       if (result.fileForeignId === null) throw new UnconfirmedUploadException();
       this.replace(photo, photo.copyWith({ id: result.fileForeignId }));
     }

@@ -1,3 +1,4 @@
+import { LocalFile } from '../../../data/local-file';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizedApi } from '../../../../api/authorized-api';
 import { UnauthorizedApi } from '../../../../api/unauthorized-api';
@@ -113,7 +114,7 @@ describe('SendAppCubit against the sandbox', () => {
       appSender,
       navigator: navigator as unknown as AppNavigator,
       events: eventStore,
-      photosUploader: new PhotosUploader(flow, new FileUploaderImpl(c.resolve(UnauthorizedApi), new Uuid())),
+      photosUploader: new PhotosUploader(flow, new FileUploaderImpl(c.resolve(UnauthorizedApi), new Uuid()), (path) => new LocalFile(path)),
       completedHook: new RegistrationCompletedHook({ deletePhotos } as unknown as MediaManager, new Analytics(attribution, new FakeAnalyticsService()), stores.form, events, stores.triggers),
       isPhoneNumberChangeEnabled: availability.state,
     });
@@ -170,6 +171,25 @@ describe('SendAppCubit against the sandbox', () => {
     await submit(cubit, '1234');
     expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
     expect([await count('/api/auth'), await count('/api/files'), (await env.control.applications()).length]).toEqual([1, 2, 1]);
+    // Before sending again it asked whether the first one had arrived; it had not.
+    expect([await count('/api/customer-info'), await count('/api/applications')]).toEqual([1, 2]);
+  });
+
+  it('an answer lost after the server stored the application: the retry finds it in the customer record and completes without posting again', async () => {
+    const cubit = await opened();
+    await env.control.fault({ path: '/api/applications', kind: 'store-then-drop', times: 1 });
+    await submit(cubit, '1234');
+    expect(cubit.state).toMatchObject({ inProgress: false, withNetworkError: true });
+    expect(navigator.pushReplacement).not.toHaveBeenCalled();
+
+    await submit(cubit, '1234');
+    const stored = await env.control.applications();
+    expect(stored.length).toBe(1);
+    expect((await env.control.requests('/api/applications')).length).toBe(1);
+    expect(navigator.pushReplacement).toHaveBeenCalledWith(new RegCompletedPage(flow.form));
+    expect(attribution.events.find((e) => e.name === 'Registration_End')).toBeDefined();
+    expect([stores.form.value, events.getEvents(), stores.triggers.value]).toEqual([null, [], null]);
+    expect(failures).toEqual([]);
   });
 
   it('a sign-in answer without a token shows the network error, keeps the code and sends nothing; the retry signs in and sends once', async () => {

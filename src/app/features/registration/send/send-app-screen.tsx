@@ -64,7 +64,7 @@ export function SendAppContent({ page }: { page: RegFlowPage }) {
         appSender: scope.appSender,
         navigator,
         events: scope.behaviorEventStore,
-        photosUploader: new PhotosUploader(flow, resolver.resolve(FileUploader)),
+        photosUploader: new PhotosUploader(flow, resolver.resolve(FileUploader), (path) => resolver.resolve(MediaManager).fileOf(path)),
         completedHook: new RegistrationCompletedHook(
           resolver.resolve(MediaManager),
           resolver.resolve(Analytics),
