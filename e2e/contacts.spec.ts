@@ -14,11 +14,11 @@ test('the contact steps take two typed numbers and refuse the relative\'s number
   // The browser reads no phone book: the card only turns into the phone field.
   const relative = page.locator('[data-route="relative_contact"]');
   await expect(relative.getByRole('img', { name: 'Bước 4 trên 7' })).toBeVisible();
-  const card = relative.getByRole('button', { name: 'Chọn từ danh bạ' });
+  const card = relative.getByRole('button', { name: 'Nhấn để nhập số điện thoại' });
   await expect(card).toBeVisible();
   await shot('relative-contact-card');
   await relative.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(relative.getByText('Vui lòng chọn một liên hệ', { exact: true })).toBeVisible();
+  await expect(relative.getByText('Vui lòng nhập số điện thoại', { exact: true })).toBeVisible();
   await shot('relative-contact-card-error');
   await card.click();
   const relativeField = relative.getByRole('textbox', { name: 'Số điện thoại' });
@@ -33,7 +33,7 @@ test('the contact steps take two typed numbers and refuse the relative\'s number
   await relative.getByRole('button', { name: 'Xác nhận' }).click();
 
   const emergency = page.locator('[data-route="emergency_contact"]');
-  await emergency.getByRole('button', { name: 'Chọn từ danh bạ' }).click();
+  await emergency.getByRole('button', { name: 'Nhấn để nhập số điện thoại' }).click();
   const emergencyField = emergency.getByRole('textbox', { name: 'Số điện thoại' });
   await emergencyField.fill('913456789');
   await emergency.getByRole('button', { name: 'Xác nhận' }).click();

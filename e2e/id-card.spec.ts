@@ -50,17 +50,17 @@ test('the document type and number: a 12-digit citizen card, the older 9-digit c
   await submit();
   await expect(step(page, 'id_card_preparation')).toBeVisible();
 
-  // Back on the step, the stored type and number are shown; the passport takes a letter first.
+  // Back on the step, the stored type and number are shown. A passport number is one letter and seven digits.
   await step(page, 'id_card_preparation').getByRole('button', { name: 'Quay lại' }).click();
   await expect(field).toHaveValue('025 871 346');
   await setup.getByText('Hộ chiếu').click();
-  await field.pressSequentially('c1234567');
-  await expect(field).toHaveValue('c1234567');
+  await field.pressSequentially('C12345');
   await submit();
   await expect(setup.getByText('Số Hộ chiếu không hợp lệ')).toBeVisible();
-  await field.fill('');
-  await field.pressSequentially('CB1234567');
-  await expect(field).toHaveValue('CB123456');
+  await field.press('End');
+  await field.pressSequentially('67');
+  await expect(field).toHaveValue('C1234567');
+  await shot(page, 'id-card-setup-passport');
   await submit();
   await expect(step(page, 'id_card_preparation').getByText('Hộ chiếu', { exact: false })).toBeVisible();
 

@@ -251,7 +251,7 @@ async function contact(page: Page, id: 'relative_contact' | 'emergency_contact',
     await expect(field).toHaveValue(digits.replace(/(\d{3})(\d{3})(\d{3})/, '$1-$2-$3'));
   } else {
     // The browser reads no phone book: the card turns into the phone field.
-    const card = shown.getByRole('button', { name: 'Chọn từ danh bạ' });
+    const card = shown.getByRole('button', { name: 'Nhấn để nhập số điện thoại' });
     await expect(card).toBeFocused();
     await card.click();
     await expect(field).toBeFocused();
