@@ -1,8 +1,36 @@
 import { useEffect, useState } from 'react';
+import { useS } from '../../../core/l10n/use-s';
+import { PimMessage } from '../../../core/widgets/pim-message';
+import { PrimaryButton } from '../../../core/widgets/widget-builders';
 import { LocalFile } from '../../../data/local-file';
 import type { Photo } from '../../../data/models/photo';
 import { AppIcons } from '../../../res/app-icons';
+import { AppImages } from '../../../res/app-images';
+import { PhotoFailure } from './photo-check-state';
 import './id-card.css';
+
+const failureTexts = {
+  [PhotoFailure.camera]: { title: 'photo_camera_error_title', message: 'photo_camera_error_message', action: 'open_camera_again' },
+  [PhotoFailure.check]: { title: 'photo_check_error_title', message: 'photo_check_error_message', action: 'check_again' },
+} as const;
+
+/**
+ * A photo step that could not judge a picture: the camera gave none (its button opens the camera
+ * again), or the check could not run (the picture is shown and its button checks it again).
+ */
+export function PhotoFailureContent({ failure, photo, photoAlt, onRetry }: { failure: PhotoFailure; photo: Photo | null; photoAlt: string; onRetry: () => void }) {
+  const s = useS();
+  const texts = failureTexts[failure];
+  return (
+    <>
+      <PimMessage picture={AppImages.puzzledPim} title={s.get(texts.title)} message={s.get(texts.message)} />
+      {failure === PhotoFailure.check && photo && <LocalPhoto photo={photo} alt={photoAlt} />}
+      <div className="reg-step-body__button">
+        <PrimaryButton text={s.get(texts.action) ?? ''} onPress={onRetry} />
+      </div>
+    </>
+  );
+}
 
 /** A kept photo read from its file, half the width with round corners; nothing while it loads. */
 export function LocalPhoto({ photo, alt }: { photo: Photo; alt: string }) {
