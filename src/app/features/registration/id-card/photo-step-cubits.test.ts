@@ -107,7 +107,7 @@ describe.each([
     expect(h.flow.form[field]).toBeNull();
     await h.cubit.onCheckAgainPressed();
     expect(check).toHaveBeenCalledTimes(2);
-    expect(check.mock.calls[1]?.[0]).toMatchObject({ path: photo(5).path });
+    expect((check.mock.calls[1] as unknown[] | undefined)?.[0]).toMatchObject({ path: photo(5).path });
     expect(h.cubit.state).toEqual(new State());
     expect(h.flow.form[field]).toEqual(photo(5));
     expect(h.steps().at(-1)).toBe(next);

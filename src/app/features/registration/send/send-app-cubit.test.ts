@@ -27,7 +27,7 @@ import { SecureStorage } from '../../../data/secure-storage';
 import { vnPhoneNumberConfig } from '../../../phone-number-config';
 import { Uuid } from '../../../utils/uuid';
 import { regFlow } from '../../../../vn/vn-reg-flow';
-import { RegCompletedPage, type AppNavigator } from '../../navigation';
+import type { AppNavigator } from '../../navigation';
 import { AppBuilder } from '../app-builder';
 import { AppSender } from '../app-sender';
 import { BehaviorEventStore } from '../behavior/behavior-event-store';
@@ -67,7 +67,7 @@ describe('SendAppCubit against the sandbox', () => {
   let sender: CodeSenderCubit;
   let events: BehaviorEventsMemoryStorage;
   let stores: { form: LoanFormMemoryStorage; triggers: TriggersMemoryStorage };
-  let navigator: { pushReplacement: ReturnType<typeof vi.fn> };
+  let navigator: { pushNamedAndRemoveUntil: ReturnType<typeof vi.fn> };
   let attribution: FakeAttribution;
   let deletePhotos: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let availability: PhoneNumberChangeAvailability;
@@ -85,7 +85,7 @@ describe('SendAppCubit against the sandbox', () => {
     flow = new RegFlowCubit(testConfig(env.sandbox.url), regFlow, [citizenCard], null, stores.form, new Uuid());
     flow.form = await answeredForm();
     sender = new CodeSenderCubit(sandboxOtpConfig, { authManager: auth, phoneNumber });
-    navigator = { pushReplacement: vi.fn(async () => undefined) };
+    navigator = { pushNamedAndRemoveUntil: vi.fn(async () => undefined) };
     attribution = new FakeAttribution();
     deletePhotos = vi.fn(async () => undefined);
     availability = new PhoneNumberChangeAvailability();
@@ -149,7 +149,10 @@ describe('SendAppCubit against the sandbox', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await submit(cubit, '1234');
     expect(auth.userState).toBe(UserState.tokenized);
-    expect(navigator.pushReplacement).toHaveBeenCalledWith(new RegCompletedPage(flow.form));
+    // The completion screen replaces every signed-out page: none of the sent flow stays under it.
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('reg_completed', expect.any(Function), flow.form);
+    const keep = navigator.pushNamedAndRemoveUntil.mock.calls[0]?.[1] as (route: unknown) => boolean;
+    expect([{ name: 'onboarding' }, { name: 'registration' }].some(keep)).toBe(false);
     const [application] = await env.control.applications();
     // 10.8 s after the code went out the countdown showed 50 seconds left.
     expect(application?.application).toMatchObject({ mobile: `+${phoneNumber}`, otp_code: '1234', otp_counter: '50' });
@@ -168,7 +171,7 @@ describe('SendAppCubit against the sandbox', () => {
 
     await env.control.clearFaults();
     await submit(cubit, '1234');
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
     expect([await count('/api/auth'), await count('/api/files'), (await env.control.applications()).length]).toEqual([1, 2, 1]);
   });
 
@@ -184,7 +187,7 @@ describe('SendAppCubit against the sandbox', () => {
     await submit(cubit, '1234');
     expect(auth.userState).toBe(UserState.tokenized);
     expect([await count('/api/auth'), (await env.control.applications()).length]).toEqual([2, 1]);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('a failed photo upload keeps the one that went up, and the application waits', async () => {
@@ -198,7 +201,7 @@ describe('SendAppCubit against the sandbox', () => {
     // The ID card failed; the second attempt uploads both, a third would upload nothing.
     await submit(cubit, '1234');
     expect(await count('/api/files')).toBe(3);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('an unauthorized answer signs out and asks for the code again; a new code signs in anew', async () => {
@@ -209,7 +212,7 @@ describe('SendAppCubit against the sandbox', () => {
     expect(auth.userState).toBe(UserState.unauthorized);
     await submit(cubit, '1234');
     expect(await count('/api/auth')).toBe(2);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('offers the change of number until the third change; the change records its event and opens the phone step at 7 of 7', async () => {
