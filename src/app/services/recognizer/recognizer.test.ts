@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vnTranslitter } from '../../../vn/vn-translitter';
 import type { FaceDetectionPlatform } from '../../../platform/face-detection';
 import type { RecognizedText, TextRecognitionPlatform } from '../../../platform/text-recognition';
-import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
+import { setLoggerInstanceForTesting } from '../../core/logger';
 import { LocalFile } from '../../data/local-file';
 import { IdCardType } from '../../data/models/id-card-type';
 import { PhotoConfig } from '../../data/models/photo-config';
