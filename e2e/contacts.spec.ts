@@ -58,3 +58,30 @@ test('the contact steps take two typed numbers and refuse the relative\'s number
   });
   expect(errors).toEqual([]);
 });
+
+test('contacts the phone cannot read: both steps open on the typed number, with their usual message', async ({ page, sandbox: _ }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openOnboarding(page);
+  await seedFlowForm(page, { contacts: false });
+  await page.evaluate(() => (window as unknown as { vornixStorageProbe: { failContactReading(): void } }).vornixStorageProbe.failContactReading());
+  await openFlow(page);
+  await submitNumber(page, '987654325');
+  await walkSteps(page, { until: 'relative_contact' });
+
+  for (const [id, digits, message] of [
+    ['relative_contact', '913456789', /một người thân/],
+    ['emergency_contact', '934567812', /một người liên hệ khẩn cấp/],
+  ] as const) {
+    const shown = page.locator(`[data-route="${id}"]`);
+    const field = shown.getByRole('textbox', { name: 'Số điện thoại' });
+    await expect(field).toBeFocused();
+    await expect(shown.getByText(message)).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Nhấn để nhập số điện thoại' })).toHaveCount(0);
+    if (id === 'relative_contact') await screenshot(page, 'relative-contact-unavailable');
+    await field.pressSequentially(digits);
+    await shown.getByRole('button', { name: 'Xác nhận' }).click();
+  }
+  await expect(page.locator('[data-route="reg_flow_calculator"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

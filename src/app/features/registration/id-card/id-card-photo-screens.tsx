@@ -84,6 +84,7 @@ export function IdCardPhotoScreen({ page }: { page: RegFlowPage }) {
       photo={state.photo}
       photoAlt={s.prefixed('id_card_photo').get('taken_photo_alt') ?? ''}
       onRetry={state.failure === PhotoFailure.check ? () => void cubit.onCheckAgainPressed() : press}
+      onRetake={press}
     />
   ) : state.isError ? (
     <IdCardPhotoErrorContent page={page} photo={state.photo} onRetake={press} />

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useS } from '../../../core/l10n/use-s';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import { PrimaryButton } from '../../../core/widgets/widget-builders';
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import { PrimaryButton, SecondaryButton } from '../../../core/widgets/widget-builders';
 import { LocalFile } from '../../../data/local-file';
 import type { Photo } from '../../../data/models/photo';
 import { AppIcons } from '../../../res/app-icons';
@@ -18,15 +19,29 @@ const failureTexts = {
  * A photo step that could not judge a picture: the camera gave none (its button opens the camera
  * again), or the check could not run (the picture is shown and its button checks it again).
  */
-export function PhotoFailureContent({ failure, photo, photoAlt, onRetry }: { failure: PhotoFailure; photo: Photo | null; photoAlt: string; onRetry: () => void }) {
+export function PhotoFailureContent({
+  failure,
+  photo,
+  photoAlt,
+  onRetry,
+  onRetake,
+}: {
+  failure: PhotoFailure;
+  photo: Photo | null;
+  photoAlt: string;
+  onRetry: () => void;
+  /** After a failed check, a new picture instead. */
+  onRetake: () => void;
+}) {
   const s = useS();
   const texts = failureTexts[failure];
   return (
     <>
       <PimMessage picture={AppImages.puzzledPim} title={s.get(texts.title)} message={s.get(texts.message)} />
       {failure === PhotoFailure.check && photo && <LocalPhoto photo={photo} alt={photoAlt} />}
-      <div className="reg-step-body__button">
+      <div className="reg-step-body__button photo-step__retry">
         <PrimaryButton text={s.get(texts.action) ?? ''} onPress={onRetry} />
+        {failure === PhotoFailure.check && <SecondaryButton text={BaseStrings.retakePhoto(s) ?? ''} onPress={onRetake} />}
       </div>
     </>
   );

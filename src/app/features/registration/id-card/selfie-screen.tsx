@@ -56,6 +56,7 @@ export function SelfieScreen({ page }: { page: RegFlowPage }) {
             photo={state.photo}
             photoAlt={ps.get('taken_photo_alt') ?? ''}
             onRetry={state.failure === PhotoFailure.check ? () => void cubit.onCheckAgainPressed() : press}
+            onRetake={press}
           />
         ) : state.isError ? (
           <>
