@@ -123,7 +123,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const birth = step(page, 'birth_date');
     await expect(birth.getByRole('heading', { name: 'Xin chào Ông Khoa!' })).toBeVisible();
     if (!again) await birth.getByLabel('Ngày sinh').fill(customer.birthDate);
-    await expect(birth.getByText('05.01.1990')).toBeVisible();
+    await expect(birth.getByLabel('Ngày sinh')).toHaveValue(customer.birthDate);
     await press(page, 'birth_date', 'Xác nhận');
   },
 
