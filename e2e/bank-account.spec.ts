@@ -34,9 +34,31 @@ test('the bank step refuses an account the web site does not know, accepts anoth
 
   // Techcombank issues numbers of up to 14 digits.
   await bank.selectOption({ label: 'Techcombank' });
-  await number.pressSequentially('0001234567890123');
+  await number.pressSequentially('00012345678901');
   await expect(number).toHaveValue('00012345678901');
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toHaveCount(0);
   await shot('bank-account-setup-typed');
+  // A digit beyond the longest number, or a letter, is not kept without a word.
+  await number.pressSequentially('2');
+  await expect(number).toHaveValue('00012345678901');
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toBeVisible();
+  await number.press('Backspace');
+  await page.keyboard.insertText('1a');
+  await expect(number).toHaveValue('00012345678901');
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toBeVisible();
+  // A bank with shorter numbers keeps the 14 digits and marks them; they go nowhere as they stand.
+  await bank.selectOption({ label: 'Vietcombank' });
+  await expect(number).toHaveValue('00012345678901');
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toBeVisible();
+  await shot('bank-account-setup-too-long');
+  await submit.click();
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toBeVisible();
+  expect(await sandbox.requests('/site/validate/validate-bank-manual')).toEqual([]);
+  await bank.selectOption({ label: 'Techcombank' });
+  await number.press('End');
+  await number.press('Backspace');
+  await number.pressSequentially('1');
+  await expect(setup.getByText('Số tài khoản không đúng, vui lòng kiểm tra lại')).toHaveCount(0);
   await sandbox.fault({ path: '/site/validate/validate-bank-manual', kind: 'delay', delayMs: 1500, times: 1 });
   await submit.click();
   await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeVisible();

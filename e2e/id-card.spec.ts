@@ -7,6 +7,8 @@ import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, selfiePhoto, 
 const shot = (page: Page, name: string) => screenshot(page, name, { animations: 'disabled' });
 
 const photos = join(import.meta.dirname, 'photos');
+/** A text file offered as the picture. */
+const notAPicture = join(photos, 'not-a-picture.txt');
 
 const step = (page: Page, id: string) => page.locator(`[data-route="${id}"]`);
 // The checks run in the browser's own recognisers, which load at their first use.
@@ -50,17 +52,17 @@ test('the document type and number: a 12-digit citizen card, the older 9-digit c
   await submit();
   await expect(step(page, 'id_card_preparation')).toBeVisible();
 
-  // Back on the step, the stored type and number are shown; the passport takes a letter first.
+  // Back on the step, the stored type and number are shown. A passport number is one letter and seven digits.
   await step(page, 'id_card_preparation').getByRole('button', { name: 'Quay lại' }).click();
   await expect(field).toHaveValue('025 871 346');
   await setup.getByText('Hộ chiếu').click();
-  await field.pressSequentially('c1234567');
-  await expect(field).toHaveValue('c1234567');
+  await field.pressSequentially('C12345');
   await submit();
   await expect(setup.getByText('Số Hộ chiếu không hợp lệ')).toBeVisible();
-  await field.fill('');
-  await field.pressSequentially('CB1234567');
-  await expect(field).toHaveValue('CB123456');
+  await field.press('End');
+  await field.pressSequentially('67');
+  await expect(field).toHaveValue('C1234567');
+  await shot(page, 'id-card-setup-passport');
   await submit();
   await expect(step(page, 'id_card_preparation').getByText('Hộ chiếu', { exact: false })).toBeVisible();
 
@@ -119,7 +121,7 @@ test('a refused card photo shows the requirements and a retake; the accepted one
   expect(errors).toEqual([]);
 });
 
-test('a document check that fails takes the overlay down and offers a retake', async ({ page, request, sandbox: _ }) => {
+test('a document check that cannot run takes the overlay down, says so and offers the check again or a retake', async ({ page, request, sandbox: _ }) => {
   // Settings without a pattern for the citizen card: the check cannot run.
   await request.put('/__sandbox/remote-config/photo_config', { data: { value: JSON.stringify({ max_width: 1600, max_height: 1600, quality: 85, id_card_patterns: { '4': 'HO CHIEU' } }) } });
   await openIdCardStep(page);
@@ -127,6 +129,47 @@ test('a document check that fails takes the overlay down and offers a retake', a
   await step(page, 'id_card_preparation').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
   await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
   const photo = step(page, 'id_card_photo');
-  await expect(photo.getByRole('button', { name: 'Chụp lại' })).toBeVisible(checked);
+  await expect(photo.getByRole('heading', { name: 'Chưa kiểm tra được ảnh' })).toBeVisible(checked);
+  await expect(photo.getByRole('button', { name: 'Kiểm tra lại' })).toBeVisible();
+  await expect(photo.getByRole('button', { name: 'Chụp lại' })).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'id-card-photo-check-failed');
+});
+
+test('a camera that gives no picture and a check that cannot run: each says so and is retried to success', async ({ page, sandbox: _ }) => {
+  test.setTimeout(150_000);
+  // The face detector's model cannot be fetched: the selfie's check cannot run.
+  const model = '**/*tiny_face_detector_model*';
+  await page.route(model, (route) => route.abort('failed'));
+  await openIdCardStep(page);
+  await step(page, 'id_card_setup').getByRole('button', { name: 'Xác nhận' }).click();
+  await step(page, 'id_card_preparation').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
+  const photo = step(page, 'id_card_photo');
+
+  // A file that is no picture: the browser's camera gives nothing to check.
+  await takePhoto(page, 'id_card_photo', 'Chụp ảnh', notAPicture);
+  await expect(photo.getByRole('heading', { name: 'Chưa mở được máy ảnh' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'id-card-photo-camera-failed');
+  await takePhoto(page, 'id_card_photo', 'Mở lại máy ảnh', citizenCardPhoto);
+  const success = step(page, 'id_card_photo_success');
+  await expect(success.getByRole('img', { name: 'Ảnh giấy tờ đã chụp' })).toBeVisible(checked);
+
+  // The selfie: the camera failing the same way, then a check that cannot run.
+  await success.getByRole('button', { name: 'Tiếp tục' }).click();
+  await step(page, 'photos_success').getByRole('button', { name: 'Chụp lại' }).click();
+  const selfie = step(page, 'selfie');
+  await takePhoto(page, 'selfie', 'Chụp ảnh', notAPicture);
+  await expect(selfie.getByRole('heading', { name: 'Chưa mở được máy ảnh' })).toBeVisible();
+  await shot(page, 'selfie-camera-failed');
+  await takePhoto(page, 'selfie', 'Mở lại máy ảnh', selfiePhoto);
+  await expect(selfie.getByRole('heading', { name: 'Chưa kiểm tra được ảnh' })).toBeVisible(checked);
+  await expect(selfie.getByRole('img', { name: 'Ảnh chân dung vừa chụp' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'selfie-check-failed');
+
+  // The same picture is checked again once the model can be fetched.
+  await page.unroute(model);
+  await selfie.getByRole('button', { name: 'Kiểm tra lại' }).click();
+  await expect(step(page, 'photos_success').getByRole('img', { name: 'Ảnh chân dung đã chụp' })).toBeVisible(checked);
 });

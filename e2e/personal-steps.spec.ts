@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
-import { openFlow, openOnboarding, submitNumber } from './flow-steps';
+import { openFlow, openOnboarding, seedFlowForm, submitNumber } from './flow-steps';
 
 const step = (page: Page, id: string) => page.locator(`[data-route="${id}"]`);
 const submit = (page: Page, id: string, name = 'Xác nhận') => step(page, id).getByRole('button', { name, exact: true }).click();
@@ -60,13 +60,26 @@ test('the personal steps from an empty form: each main error, then the answer; e
   const date = birth.getByLabel('Ngày sinh');
   await expect(date).toHaveAttribute('min', '1944-03-15');
   await expect(date).toHaveAttribute('max', '2004-03-15');
-  await expect(birth.getByText('Chọn ngày', { exact: true })).toBeVisible();
+  await expect(date).toBeVisible();
   await shot(page, 'birth-date-empty');
   await submit(page, 'birth_date');
   await expect(birth.getByText('Vui lòng chọn ngày sinh', { exact: true })).toBeVisible();
   await shot(page, 'birth-date-error');
-  await date.fill('1990-01-05');
-  await expect(birth.getByText('05.01.1990')).toBeVisible();
+  // A date typed into the browser's input stays there; one out of the range shows the range.
+  // (Chromium lays the input out month, day, year here.)
+  await date.focus();
+  await page.keyboard.type('01052010');
+  await expect(date).toHaveValue('2010-01-05');
+  await expect(birth.getByText('Ngày sinh cần từ 15.03.1944 đến 15.03.2004', { exact: true })).toBeVisible();
+  await shot(page, 'birth-date-out-of-range');
+  await submit(page, 'birth_date');
+  await expect(birth.getByText('Ngày sinh cần từ 15.03.1944 đến 15.03.2004', { exact: true })).toBeVisible();
+  await date.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('01051990');
+  await expect(date).toHaveValue('1990-01-05');
+  await expect(birth.getByText(/kiểm tra lại/)).toBeVisible();
   await expect(birth.getByText('Vui lòng chọn ngày sinh', { exact: true })).toHaveCount(0);
   await shot(page, 'birth-date-chosen');
   await submit(page, 'birth_date');
@@ -88,12 +101,18 @@ test('the personal steps from an empty form: each main error, then the answer; e
   await expect(local).toHaveAttribute('aria-invalid', 'true');
   await expect(domain).toHaveAttribute('aria-invalid', 'true');
   await shot(page, 'email-setup-error-empty');
-  // "@" and spaces cannot be typed.
-  await local.fill('khoa tran@');
+  // A space cannot be kept: the field says so.
+  await local.fill('khoa tran');
   await expect(local).toHaveValue('khoatran');
-  await local.fill('khoa.tran');
+  await expect(email.getByText('Email không hợp lệ')).toBeVisible();
+  await shot(page, 'email-setup-dropped');
+  // A domain after the "@" that the list lacks is left to the selector.
+  await local.fill('khoa.tran@gmial.com');
+  await expect(local).toHaveValue('khoa.tran');
   await expect(email.getByText('Vui lòng chọn tên miền')).toBeVisible();
   await expect(local).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(domain).toBeFocused();
+  await shot(page, 'email-setup-unknown-domain');
   await domain.selectOption({ label: 'gmail.com' });
   await expect(email.getByText('Vui lòng chọn tên miền')).toHaveCount(0);
 
@@ -125,7 +144,7 @@ test('the personal steps from an empty form: each main error, then the answer; e
   await expect(domain.locator('option:checked')).toHaveText('gmail.com');
   await back('email_setup');
   await back('email_info');
-  await expect(birth.getByText('05.01.1990')).toBeVisible();
+  await expect(birth.getByLabel('Ngày sinh')).toHaveValue('1990-01-05');
   await back('birth_date');
   await expect(title.getByRole('radio', { name: 'Ông' })).toBeChecked();
   await back('title');
@@ -155,4 +174,36 @@ test('the date range on 29 February 2024 ends on 28 February; a name of more tha
   await expect(step(page, 'birth_date').getByRole('heading', { name: 'Xin chào Cô Hoàn!' })).toBeVisible();
   await expect(date).toHaveAttribute('min', '1942-02-28');
   await expect(date).toHaveAttribute('max', '2002-02-28');
+});
+
+test('an address pasted whole into the e-mail field: its local part and its domain, as pasted', async ({ page, sandbox }) => {
+  await openOnboarding(page);
+  await seedFlowForm(page);
+  await openFlow(page);
+  await submitNumber(page, '987654324');
+  for (const [id, button] of [['full_name', 'Xác nhận'], ['title', 'Chọn'], ['birth_date', 'Xác nhận'], ['email_info', 'Nhập email']] as const) {
+    await expect(step(page, id)).toBeVisible();
+    await submit(page, id, button);
+  }
+  const email = step(page, 'email_setup');
+  const local = email.getByRole('textbox', { name: 'Phần tên của email' });
+  const domain = email.getByRole('combobox', { name: 'Tên miền email' });
+  await expect(local).toHaveValue('minh.nguyen');
+
+  // Letters the address cannot hold are not dropped without a word.
+  await local.fill('');
+  await page.keyboard.insertText('ánh.nguyễn');
+  await expect(local).toHaveValue('nh.nguyn');
+  await expect(email.getByText('Email không hợp lệ')).toBeVisible();
+
+  await local.fill('');
+  await page.keyboard.insertText('anh.nguyen@yahoo.com.vn');
+  await expect(local).toHaveValue('anh.nguyen');
+  await expect(domain.locator('option:checked')).toHaveText('yahoo.com.vn');
+  await expect(email.getByText('Email không hợp lệ')).toHaveCount(0);
+  await shot(page, 'email-setup-pasted');
+  await submit(page, 'email_setup');
+  await expect(step(page, 'bank_account_info')).toBeVisible();
+  const checks = await sandbox.requests('/site/validate/email');
+  expect(checks.at(-1)?.body).toEqual({ email: 'anh.nguyen@yahoo.com.vn' });
 });

@@ -123,7 +123,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const birth = step(page, 'birth_date');
     await expect(birth.getByRole('heading', { name: 'Xin chào Ông Khoa!' })).toBeVisible();
     if (!again) await birth.getByLabel('Ngày sinh').fill(customer.birthDate);
-    await expect(birth.getByText('05.01.1990')).toBeVisible();
+    await expect(birth.getByLabel('Ngày sinh')).toHaveValue(customer.birthDate);
     await press(page, 'birth_date', 'Xác nhận');
   },
 
@@ -251,7 +251,7 @@ async function contact(page: Page, id: 'relative_contact' | 'emergency_contact',
     await expect(field).toHaveValue(digits.replace(/(\d{3})(\d{3})(\d{3})/, '$1-$2-$3'));
   } else {
     // The browser reads no phone book: the card turns into the phone field.
-    const card = shown.getByRole('button', { name: 'Chọn từ danh bạ' });
+    const card = shown.getByRole('button', { name: 'Nhấn để nhập số điện thoại' });
     await expect(card).toBeFocused();
     await card.click();
     await expect(field).toBeFocused();

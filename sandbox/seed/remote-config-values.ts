@@ -87,11 +87,11 @@ export const banks = (
   ] as const
 ).map(([id, name, lengths]) => ({ id, name, account_number_lengths: lengths }));
 
-/** Citizen identity card (12 digits), the older identity card (9 digits) and the passport. */
+/** Citizen identity card (12 digits), the older identity card (9 digits) and the passport (one letter, seven digits). */
 export const idCardTypes = [
   { id_number_lengths: [12], name: 'Căn cước công dân', code: 1, file_type: 2, id_mask: '999 999 999 999', id_mask_1: '999999999999', global_mask: null },
   { id_number_lengths: [9], name: 'Chứng minh nhân dân', code: 2, file_type: 1, id_mask: '999 999 999', id_mask_1: '999999999', global_mask: null },
-  { id_number_lengths: null, name: 'Hộ chiếu', code: 4, file_type: 3, id_mask: 'ZNNNNNNN', id_mask_1: 'Z9999999', global_mask: null },
+  { id_number_lengths: null, name: 'Hộ chiếu', code: 4, file_type: 3, id_mask: 'Z9999999', id_mask_1: 'Z9999999', global_mask: null },
 ];
 
 const partnerEntries = [

@@ -24,6 +24,8 @@ import { SystemDataStore } from '../app/features/registration/system-data-store'
 import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
 import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesPlatform } from '../platform/files';
+import { SystemPluginInstance } from '../platform/system';
+import { setSystemPluginForTesting } from '../system/system';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
 import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
@@ -392,6 +394,18 @@ export function installSandboxProbe(): void {
      * Stores a form with every answer but the phone number, its two photos kept as files, as
      * the flow's steps would leave it: the journeys walk the steps not built yet with "next".
      */
+    /**
+     * From now on the host fails to tell whether reading contacts needs a permission, as a phone
+     * whose contacts service is missing does; the browser's own host always answers.
+     */
+    failContactReading(): void {
+      const failing = new Proxy(SystemPluginInstance, {
+        get: (target, name, receiver) =>
+          name === 'isContactReadingProtectedByPermission' ? () => Promise.reject(new Error('The contacts service is not available')) : Reflect.get(target, name, receiver),
+      });
+      setSystemPluginForTesting(failing);
+    },
+
     /** `contacts: false` leaves the two contact persons out, `province: false` the province. */
     async seedFlowForm({ contacts = true, province = true }: { contacts?: boolean; province?: boolean } = {}): Promise<void> {
       const dir = await filesPlatform.appSupportPath('photos');

@@ -13,6 +13,7 @@ import { VnBankAccountSetupCubit, type VnBankAccountValidator } from './vn-bank-
 
 const vcb = new Bank(970436, 'Vietcombank', [10, 13]);
 const tcb = new Bank(970407, 'Techcombank', [10, 14]);
+const anyLength = new Bank(970499, 'Ngân hàng thử', null);
 
 /** A check that refuses numbers starting with "000", answering as the web site does. */
 function fakeValidator(fail: () => Error | null = () => null) {
@@ -37,7 +38,7 @@ function setup({ form = (f: LoanForm) => f.copyWith({ fullName: 'Nguyễn Thị 
   const api = recordingTriggerApi();
   const sender = recordingAppSender();
   const { calls, validator } = fakeValidator(fail);
-  const cubit = new VnBankAccountSetupCubit(flow, new BankRepositoryImpl([vcb, tcb]), store, triggers, validator, api, sender);
+  const cubit = new VnBankAccountSetupCubit(flow, new BankRepositoryImpl([vcb, tcb, anyLength]), store, triggers, validator, api, sender);
   const submit = async (number: string, bank: Bank | null = vcb) => {
     if (bank) cubit.onBankChanged(bank);
     cubit.onAccountNumberChanged(number);
@@ -70,7 +71,8 @@ describe('VnBankAccountSetupCubit', () => {
     ['no bank', null, '0123456789', { withBankError: true, accountNumberError: null }],
     ['an empty number', vcb, '   ', { withBankError: false, accountNumberError: FieldError.empty }],
     ['5 digits', vcb, '12345', { accountNumberError: FieldError.invalid }],
-    ['24 digits', vcb, '1'.repeat(24), { accountNumberError: FieldError.invalid }],
+    ['24 digits', anyLength, '1'.repeat(24), { accountNumberError: FieldError.invalid }],
+    ['14 digits for a bank of at most 13', vcb, '1'.repeat(14), { accountNumberError: FieldError.invalid }],
   ] as const)('refuses %s without a check', async (_, bank, number, expected) => {
     const { cubit, calls, submit, flow } = setup();
     await submit(number, bank);
@@ -81,8 +83,8 @@ describe('VnBankAccountSetupCubit', () => {
 
   it.each([6, 23])('checks a number of %i digits with the bank id and the full name', async (length) => {
     const { calls, submit, flow } = setup();
-    await submit(` ${'1'.repeat(length)} `);
-    expect(calls).toEqual([`970436:${'1'.repeat(length)}:Nguyễn Thị Lan`]);
+    await submit(` ${'1'.repeat(length)} `, anyLength);
+    expect(calls).toEqual([`970499:${'1'.repeat(length)}:Nguyễn Thị Lan`]);
     expect(topStep(flow)).toBe('id_card_setup');
   });
 

@@ -62,7 +62,9 @@ export class VnBankAccountSetupCubit extends BankAccountSetupCubit {
   }
 
   protected async onNonEmptyAccountSubmitted(bank: Bank, number: string): Promise<void> {
-    if (number.length < minAccountNumberLength || number.length > maxAccountNumberLength) {
+    // A number longer than the bank's longest (typed for another bank) is refused as it stands, never cut.
+    const bankMax = bank.accountNumberMaxLength;
+    if (number.length < minAccountNumberLength || number.length > maxAccountNumberLength || (bankMax !== null && number.length > bankMax)) {
       this.emit(this.state.copyWith({ accountNumberError: FieldError.invalid }));
       return;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskFormatter, maskKeyboard } from './text-input-formatter';
+import { droppedInput, maskFormatter, maskKeyboard } from './text-input-formatter';
 
 describe('maskFormatter', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('maskKeyboard', () => {
   it('asks for a text keyboard when a mask takes letters', () => {
     expect(maskKeyboard(['999 999 999', 'ZNNNNNNN'])).toBe('text');
     expect(maskKeyboard(['999 999 999', '999 999 999 999'])).toBe('numeric');
+  });
+});
+
+describe('droppedInput', () => {
+  it.each([
+    ['0792010045', '079 201 004 5', false],
+    ['12a3', '123', true],
+    ['12345', '1234', true],
+    // A letter typed with a combining mark is the composed letter kept.
+    ['Nguye\u0302\u0303n', 'Nguyễn', false],
+    ['', '', false],
+  ])('%j kept as %j dropped something: %s', (typed, kept, dropped) => {
+    expect(droppedInput(typed, kept)).toBe(dropped);
   });
 });

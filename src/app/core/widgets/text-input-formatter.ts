@@ -44,3 +44,15 @@ export function maskFormatter(mask: string, letters: Readonly<Record<string, Reg
     return out;
   };
 }
+
+/**
+ * Whether formatting `typed` into `kept` dropped something the customer typed or pasted: every
+ * typed character (composed) must still be there, in order. Characters a mask writes in between
+ * do not count.
+ */
+export function droppedInput(typed: string, kept: string): boolean {
+  const want = [...typed.normalize('NFC')];
+  let at = 0;
+  for (const c of kept.normalize('NFC')) if (c === want[at]) at++;
+  return at < want.length;
+}

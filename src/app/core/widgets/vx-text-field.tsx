@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { FieldErrorWidget } from './field-error-widget';
-import { applyFormatters, type TextInputFormatter } from './text-input-formatter';
+import { applyFormatters, droppedInput, type TextInputFormatter } from './text-input-formatter';
 import './kit.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name';
@@ -37,6 +37,8 @@ export interface VXTextFieldProps {
   autoComplete?: string;
   /** Told when the field gains (true) or loses (false) the focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** Told, after `onChange`, when the formatters dropped or cut something typed or pasted, so the field can say so. */
+  onInputDropped?: () => void;
 }
 
 /** The brand's text field: light fill, optional prefix, error as text below or as an outline. */
@@ -58,6 +60,7 @@ export function VXTextField({
   autoFocus,
   autoComplete,
   onFocusChange,
+  onInputDropped,
 }: VXTextFieldProps) {
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
@@ -71,6 +74,7 @@ export function VXTextField({
     const next = applyFormatters(formatters, text, typed);
     if (value === undefined) setOwn(next);
     onChange?.(next);
+    if (onInputDropped && droppedInput(typed, next)) onInputDropped();
   };
 
   const classes = ['vx-text-field', hasError && 'vx-text-field--error', outlined && 'vx-text-field--outlined', focused && 'vx-text-field--focused']

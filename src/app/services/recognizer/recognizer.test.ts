@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { vnTranslitter } from '../../../vn/vn-translitter';
 import type { FaceDetectionPlatform } from '../../../platform/face-detection';
 import type { RecognizedText, TextRecognitionPlatform } from '../../../platform/text-recognition';
-import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
+import { setLoggerInstanceForTesting } from '../../core/logger';
 import { WebFiles } from '../../../platform/files/web';
 import { testSeal } from '../../../testing/test-seal';
 import { LocalFile } from '../../data/local-file';
@@ -110,13 +110,10 @@ describe('RecognizerImpl.isDocument', () => {
 });
 
 describe('RecognizerImpl.hasFace', () => {
-  it('answers whether any face is found; a failing detector is logged and answers false', async () => {
-    const logger: LoggerInstance = { i: vi.fn(), e: vi.fn(), frameworkError: vi.fn() };
-    setLoggerInstanceForTesting(logger);
+  it('answers whether any face is found; a failing detector fails the check', async () => {
     expect(await recognizer(lines(), 2).impl.hasFace(file)).toBe(true);
     expect(await recognizer(lines(), 0).impl.hasFace(file)).toBe(false);
     const failure = new Error('detector');
-    expect(await recognizer(lines(), failure).impl.hasFace(file)).toBe(false);
-    expect(logger.e).toHaveBeenCalledWith(failure, failure.stack, { message: 'Detecting face' });
+    await expect(recognizer(lines(), failure).impl.hasFace(file)).rejects.toBe(failure);
   });
 });

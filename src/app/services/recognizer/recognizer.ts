@@ -2,7 +2,6 @@ import { token } from '../../../di';
 import type { FaceDetectionPlatform } from '../../../platform/face-detection';
 import type { FilesPlatform } from '../../../platform/files';
 import type { TextRecognitionPlatform } from '../../../platform/text-recognition';
-import { Logger } from '../../core/logger';
 import type { LocalFile } from '../../data/local-file';
 import type { IdCardType } from '../../data/models/id-card-type';
 import type { PhotoConfig } from '../../data/models/photo-config';
@@ -16,7 +15,7 @@ export interface Recognizer {
    * text cannot be recognised, the type is missing or has no pattern.
    */
   isDocument(file: LocalFile, type: IdCardType | null): Promise<boolean>;
-  /** Whether the picture shows at least one face; a failing detector is logged and answers false. */
+  /** Whether the picture shows at least one face. Fails when the detector cannot load or run. */
   hasFace(file: LocalFile): Promise<boolean>;
   /** Loads the text recogniser ahead of the first document check; a failure is left to the check. */
   prepareDocumentCheck(): void;
@@ -50,12 +49,8 @@ export class RecognizerImpl implements Recognizer {
   }
 
   async hasFace(file: LocalFile): Promise<boolean> {
-    let faces: readonly unknown[] = [];
-    try {
-      faces = await this.withPlainCopy(file, (path) => this.faceDetection.detectFaces(path));
-    } catch (error) {
-      Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Detecting face' });
-    }
+    // A detector that cannot run is not a picture without a face: the caller reports it and offers the check again.
+    const faces = await this.withPlainCopy(file, (path) => this.faceDetection.detectFaces(path));
     return faces.length > 0;
   }
 

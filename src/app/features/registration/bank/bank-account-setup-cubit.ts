@@ -40,6 +40,11 @@ export abstract class BankAccountSetupCubit extends Cubit<BankAccountSetupState>
     this.emit(this.state.copyWith({ accountNumber: text, accountNumberError: null }));
   }
 
+  /** The number field could not keep what was typed or pasted (a letter, or more than the bank's longest number): it says so. */
+  onAccountNumberRefused(): void {
+    this.emit(this.state.copyWith({ accountNumberError: FieldError.invalid }));
+  }
+
   onAccountNumberFocusChanged(hasFocus: boolean): void {
     if (hasFocus) this.behavior.onFocused();
     else this.behavior.onEndEditing();

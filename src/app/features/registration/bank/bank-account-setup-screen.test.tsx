@@ -51,14 +51,36 @@ describe('the bank steps', () => {
     expect(checks).toEqual([]);
   });
 
-  it('takes digits only, at most the bank\'s longest number, and cuts a longer one when the bank changes', async () => {
-    await renderSetup({ fullName: 'Lan', bankId: 970407, accountNumber: null } as never);
+  it('takes digits only, at most the bank\'s longest number, and says so whenever it could not keep what was typed', async () => {
+    const flow = await renderSetup({ fullName: 'Lan', bankId: 970407, accountNumber: null } as never);
+    const invalid = () => screen.queryByText('Số tài khoản không đúng, vui lòng kiểm tra lại');
     expect(numberField()).toHaveFocus();
     expect(numberField()).toHaveAttribute('inputmode', 'numeric');
-    fireEvent.change(numberField(), { target: { value: '19-03 6861 2345 6789' } });
+    fireEvent.change(numberField(), { target: { value: '19036861234567' } });
     expect(numberField()).toHaveValue('19036861234567');
+    expect(invalid()).toBeNull();
+    // Letters pasted into the number do not vanish without a word.
+    fireEvent.change(numberField(), { target: { value: '1903686123456a7' } });
+    expect(numberField()).toHaveValue('19036861234567');
+    expect(invalid()).toBeInTheDocument();
+    fireEvent.change(numberField(), { target: { value: '190368612345678' } });
+    expect(numberField()).toHaveValue('19036861234567');
+    expect(invalid()).toBeInTheDocument();
+
+    // A bank with shorter numbers keeps the 14 digits and marks them; they are not checked as they stand.
+    fireEvent.change(numberField(), { target: { value: '1903686123456' } });
+    fireEvent.change(numberField(), { target: { value: '19036861234567' } });
+    expect(invalid()).toBeNull();
     fireEvent.change(bankSelect(), { target: { value: '0' } });
+    expect(numberField()).toHaveValue('19036861234567');
+    expect(invalid()).toBeInTheDocument();
+    await submit();
+    expect(checks).toEqual([]);
+    expect(topStep(flow)).toBe('bank_account_setup');
+    fireEvent.change(numberField(), { target: { value: '1903686123456' } });
     expect(numberField()).toHaveValue('1903686123456');
+    expect(invalid()).toBeNull();
+
     // A bank with an empty list of lengths limits nothing.
     fireEvent.change(bankSelect(), { target: { value: '2' } });
     fireEvent.change(numberField(), { target: { value: '1'.repeat(30) } });

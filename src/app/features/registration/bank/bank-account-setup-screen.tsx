@@ -28,11 +28,15 @@ import { useRegFlowScope } from '../reg-flow-scope';
 import '../registration.css';
 import './bank.css';
 
-/** Digits only, at most `max` of them when the bank gives a longest number. */
+/**
+ * Digits only; an edit that makes the number longer stops at `max` when the bank gives a longest
+ * number. A number already longer (typed for another bank) is kept while it is shortened.
+ */
 function accountNumberFormatter(max: number | null): TextInputFormatter {
-  return (_old, typed) => {
+  return (old, typed) => {
     const digits = typed.replace(/[^0-9]/g, '');
-    return max === null ? digits : digits.slice(0, max);
+    if (max === null || digits.length <= max || digits.length <= old.length) return digits;
+    return digits.slice(0, Math.max(max, old.length));
   };
 }
 
@@ -77,9 +81,9 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
   };
   const changeBank = (bank: Bank) => {
     cubit.onBankChanged(bank);
-    // A bank with shorter numbers cuts what was typed for another one.
+    // A number typed for another bank stays as it is; when it is too long for this one, the field says so.
     const max = bank.accountNumberMaxLength;
-    if (max !== null && text.length > max) changeNumber(text.slice(0, max));
+    if (max !== null && text.length > max) cubit.onAccountNumberRefused();
   };
 
   const numberError =
@@ -135,6 +139,7 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
                 inputRef={inputRef}
                 onFocusChange={(focused) => cubit.onAccountNumberFocusChanged(focused)}
                 onChange={changeNumber}
+                onInputDropped={() => cubit.onAccountNumberRefused()}
                 onSubmit={submit}
               />
               <div className="bank-setup__gap" />

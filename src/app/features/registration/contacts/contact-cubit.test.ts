@@ -80,6 +80,20 @@ describe('the contact steps', () => {
     expect(cubit.state).toMatchObject({ isCardVisible: true, isTextField });
   });
 
+  it.each([
+    ['the host cannot tell whether reading needs a permission', { isContactReadingProtectedByPermission: () => Promise.reject(new Error('System plugin failed')), permissions: { status: async () => 'granted' } }],
+    ['the permission check fails', { isContactReadingProtectedByPermission: async () => true, permissions: { status: () => Promise.reject(new Error('Permission check failed')) } }],
+  ] satisfies [string, ContactPlatform][])('fall back to the typed number without alarm when %s', async (_, contacts) => {
+    const { cubit, flow } = await setup(relative, (f) => f, { contacts, typing: false });
+    expect(cubit.state).toMatchObject({ isCardVisible: true, isTextField: true, error: null });
+    await cubit.onSubmitted('913-456-789');
+    expect(topStep(flow)).toBe('emergency_contact');
+
+    const stored = typed('934567812');
+    const again = await setup(emergency, (f) => f.copyWith({ emergencyContact: stored }), { contacts, typing: false });
+    expect(again.cubit.state).toMatchObject({ isCardVisible: true, isTextField: true, contact: stored });
+  });
+
   it('turn the card into the field on a tap, and refuse a card without a contact', async () => {
     const { cubit } = await setup(relative, (f) => f, { typing: false });
     expect(cubit.state.isTextField).toBe(false);

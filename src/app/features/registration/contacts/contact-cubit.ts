@@ -1,6 +1,7 @@
 import { permissionsService, type PermissionsService, type PermissionStatus } from '../../../../platform/permissions';
 import { System } from '../../../../system/system';
 import { Cubit } from '../../../core/cubit';
+import { Logger } from '../../../core/logger';
 import { StringExt } from '../../../core/extensions/string-ext';
 import { PhoneContact } from '../../../data/models/phone-contact';
 import type { LoanForm } from '../../../data/models/loan-form';
@@ -76,17 +77,23 @@ export class ContactCubit extends Cubit<ContactState> {
   }
 
   async onCreated(): Promise<void> {
-    this.isProtectedByPermission = await this.platform.isContactReadingProtectedByPermission();
     const own = this.ownContact(this.flow.form);
+    let textMode = false;
+    try {
+      this.isProtectedByPermission = await this.platform.isContactReadingProtectedByPermission();
+      if (!own && this.isProtectedByPermission) {
+        this.permissionStatus = await this.platform.permissions.status('contacts');
+        textMode = this.permissionStatus === 'permanentlyDenied';
+      }
+    } catch (error) {
+      // Without an answer about reading contacts the number is typed: the step never stays without a field.
+      Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Reading contacts permission' });
+      textMode = true;
+    }
     if (own) {
       // A typed contact reopens in the phone field.
       this.emit(this.state.copyWith({ isCardVisible: true, isTextField: !own.isPicked, contact: own }));
       return;
-    }
-    let textMode = false;
-    if (this.isProtectedByPermission) {
-      this.permissionStatus = await this.platform.permissions.status('contacts');
-      textMode = this.permissionStatus === 'permanentlyDenied';
     }
     this.emit(this.state.copyWith({ isCardVisible: true, isTextField: textMode }));
   }

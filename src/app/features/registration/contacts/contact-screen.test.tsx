@@ -35,12 +35,12 @@ describe('ContactScreen', () => {
 
   it('opens on the card, which turns into the focused phone field on a tap', async () => {
     await renderStep('relative_contact');
-    const card = await screen.findByRole('button', { name: 'Chọn từ danh bạ' });
+    const card = await screen.findByRole('button', { name: 'Nhấn để nhập số điện thoại' });
     expect(card).toHaveFocus();
     expect(screen.getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeInTheDocument();
     card.blur();
     await submit();
-    expect(screen.getByText('Vui lòng chọn một liên hệ')).toBeInTheDocument();
+    expect(screen.getByText('Vui lòng nhập số điện thoại')).toBeInTheDocument();
     expect(card).toHaveFocus();
     fireEvent.click(card);
     expect(field()).toHaveFocus();
@@ -69,6 +69,14 @@ describe('ContactScreen', () => {
     setPermissionsServiceForTesting({ status: async () => 'permanentlyDenied' });
     await renderStep('relative_contact');
     expect(await screen.findByRole('textbox', { name: 'Số điện thoại' })).toHaveFocus();
-    expect(screen.queryByRole('button', { name: 'Chọn từ danh bạ' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Nhấn để nhập số điện thoại' })).not.toBeInTheDocument();
+  });
+
+  it('shows the typed entry with the usual message when the host cannot read contacts', async () => {
+    vi.spyOn(host, 'isContactReadingProtectedByPermission').mockRejectedValue(new Error('System plugin failed'));
+    await renderStep('emergency_contact');
+    expect(await screen.findByRole('textbox', { name: 'Số điện thoại' })).toHaveFocus();
+    expect(screen.getByText(/một người liên hệ khẩn cấp/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeEnabled();
   });
 });

@@ -9,13 +9,13 @@ import type { Recognizer } from '../../../services/recognizer/recognizer';
 import type { AppSender } from '../app-sender';
 import type { RegFlowCubit } from '../reg-flow-cubit';
 import { saveIntermediateForm } from '../step-pattern';
-import { IdCardPhotoState } from './photo-check-state';
+import { IdCardPhotoState, PhotoFailure } from './photo-check-state';
 
 const stack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * Takes a picture, or null when the camera was closed without one. A failing camera is logged
- * and answers `failed`, so that the step shows its error view with a way to try again.
+ * and answers `failed`, so that the step says so and offers the camera again.
  */
 export async function takePhotoOrFailure(media: MediaManager, type: PhotoType): Promise<Photo | null | 'failed'> {
   try {
@@ -49,17 +49,28 @@ export class IdCardPhotoCubit extends Cubit<IdCardPhotoState> {
     const photo = await takePhotoOrFailure(this.deps.mediaManager, PhotoType.docFront);
     if (photo === null) return;
     if (photo === 'failed') {
-      this.emit(new IdCardPhotoState(false, true, null));
+      this.emit(new IdCardPhotoState(false, false, null, PhotoFailure.camera));
       return;
     }
+    await this.check(photo);
+  }
+
+  /** The check could not run: the same picture is checked again. */
+  async onCheckAgainPressed(): Promise<void> {
+    const { photo, failure } = this.state;
+    if (failure === PhotoFailure.check && photo) await this.check(photo);
+  }
+
+  private async check(photo: Photo): Promise<void> {
     this.emit(this.state.copyWith({ inProgress: true }));
     let isDocument: boolean;
     try {
       isDocument = await this.deps.recognizer.isDocument(this.deps.mediaManager.fileOf(photo.path), this.deps.idCardType);
     } catch (error) {
-      // A check that cannot run refuses the picture: the applicant sees why and takes another.
+      // A check that cannot run says nothing about the picture: the applicant is told so and checks it again.
       Logger.e(error, stack(error), { message: 'Recognizing document' });
-      isDocument = false;
+      this.emit(new IdCardPhotoState(false, false, photo, PhotoFailure.check));
+      return;
     }
     if (!isDocument) {
       this.emit(new IdCardPhotoState(false, true, photo));

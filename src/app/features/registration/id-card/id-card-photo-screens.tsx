@@ -25,8 +25,8 @@ import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
 import { IdCardPhotoCubit } from './id-card-photo-cubit';
-import { PhotoError, photoErrors } from './photo-check-state';
-import { BadExample, LocalPhoto } from './photo-step-parts';
+import { PhotoError, photoErrors, PhotoFailure } from './photo-check-state';
+import { BadExample, LocalPhoto, PhotoFailureContent } from './photo-step-parts';
 import { StepPage } from './step-page';
 import './id-card.css';
 
@@ -76,10 +76,24 @@ export function IdCardPhotoScreen({ page }: { page: RegFlowPage }) {
     () => new IdCardPhotoCubit({ flow, mediaManager, recognizer, idCardType: page.form.idCardType, appSender: scope.appSender, storagePermission }),
   );
   const state = useCubitState(cubit);
+  const s = useS();
   const press = () => void cubit.onButtonPressed();
+  const content = state.failure ? (
+    <PhotoFailureContent
+      failure={state.failure}
+      photo={state.photo}
+      photoAlt={s.prefixed('id_card_photo').get('taken_photo_alt') ?? ''}
+      onRetry={state.failure === PhotoFailure.check ? () => void cubit.onCheckAgainPressed() : press}
+      onRetake={press}
+    />
+  ) : state.isError ? (
+    <IdCardPhotoErrorContent page={page} photo={state.photo} onRetake={press} />
+  ) : (
+    <IdCardPhotoContent page={page} onTakePhoto={press} />
+  );
   return (
     <StepPage cubit={cubit} page={page}>
-        {state.isError ? <IdCardPhotoErrorContent page={page} photo={state.photo} onRetake={press} /> : <IdCardPhotoContent page={page} onTakePhoto={press} />}
+        {content}
     </StepPage>
   );
 }

@@ -14,7 +14,9 @@ import { buildDefaultMask, IdCardSetupCubit } from './id-card-setup-cubit';
 
 const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
 const oldCard = new IdCardType({ name: 'Chứng minh nhân dân', code: 2, fileType: 1, idMask: '999 999 999', idNumberLengths: [9] });
-const passport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'ZNNNNNNN' });
+const passport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'Z9999999' });
+const openPassport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'ZNNNNNNN' });
+const dashedPassport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'ZZ-999999' });
 const eitherCard = new IdCardType({ name: 'Thẻ', code: 5, fileType: 1, idMask: '999-999-999-999', idNumberLengths: [9, 12] });
 const nineDigits = new IdCardType({ name: 'Thẻ cũ', code: 6, fileType: 1, idMask: '999999999' });
 
@@ -59,11 +61,19 @@ describe('IdCardSetupCubit', () => {
     [eitherCard, '123-456-789-012', '123456789012'],
     [eitherCard, '123-456-789-0', null],
     [eitherCard, '123-456-789-01', null],
-    [passport, 'C1234567', null],
-    [passport, 'CB123456', 'CB123456'],
-    [passport, 'C123456A', 'C123456A'],
-    [passport, 'CBA12345', 'CBA12345'],
-    [passport, 'C12345', null],
+    // A passport number fills its mask: a letter at each Z, a digit at each 9, either at each N.
+    [passport, 'C1234567', 'C1234567'],
+    [passport, 'c7654321', 'c7654321'],
+    [passport, '12345678', null],
+    [passport, 'ABCDEFGH', null],
+    [passport, 'CB123456', null],
+    [passport, 'C123456A', null],
+    [passport, 'C123456', null],
+    [openPassport, 'ABCDEFGH', 'ABCDEFGH'],
+    [openPassport, 'C1234567', 'C1234567'],
+    [openPassport, '12345678', null],
+    [dashedPassport, 'CB-123456', 'CB-123456'],
+    [dashedPassport, 'CB1234567', null],
   ])('%# the number %j of %o is stored as %j', async (type, typed, stored) => {
     const { cubit, flow, topStep } = setup([type, citizenCard], (f) => f.copyWith({ idCardType: type }));
     await cubit.onSubmitted(typed);

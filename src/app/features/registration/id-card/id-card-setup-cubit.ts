@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/cubit';
 import { FieldError } from '../../../core/validation/field-error';
+import { maskLetters } from '../../../core/widgets/text-input-formatter';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import { valueEquals } from '../../../utils/equality';
 import type { AppSender } from '../app-sender';
@@ -10,13 +11,23 @@ import type { RegFlowCubit } from '../reg-flow-cubit';
 import { saveIntermediateForm } from '../step-pattern';
 import { IdCardSetupState } from './id-card-setup-state';
 
-/** The passport's code: its number is checked by its characters when it has no length list. */
+/** The passport's code: its number is checked against its mask when it has no length list. */
 const passportCode = 4;
 const isDigit = (char: string) => char.length === 1 && char >= '0' && char <= '9';
 
 /** The number field's mask of a type: its global mask, else its id mask. */
 export function idCardMask(type: IdCardType): string {
   return type.globalMask ?? type.idMask;
+}
+
+/**
+ * Whether `number` fills `mask` exactly: a character of the mask letter's class at each mask
+ * letter (a letter for `Z`, a digit for `9`, either for `N`), the mask's own character elsewhere.
+ */
+export function fitsMask(number: string, mask: string): boolean {
+  const chars = [...number];
+  const slots = [...mask];
+  return chars.length === slots.length && slots.every((m, i) => maskLetters[m]?.test(chars[i] ?? '') ?? chars[i] === m);
 }
 
 /** The mask before a type is chosen: as many digits as the longest id mask has. */
@@ -56,9 +67,9 @@ export class IdCardSetupCubit extends Cubit<IdCardSetupState> {
     else this.behavior.onEndEditing();
   }
 
-  /** True when the second and the last character are both digits or both not: a passport number has exactly one of them a digit. */
-  withPassportError(number: string): boolean {
-    return isDigit(number.charAt(1)) === isDigit(number.charAt(number.length - 1));
+  /** True when the passport number does not fill its type's mask (one letter and seven digits for "Z9999999"). */
+  withPassportError(number: string, type: IdCardType): boolean {
+    return !fitsMask(number, idCardMask(type));
   }
 
   async onSubmitted(text: string): Promise<void> {
@@ -77,7 +88,7 @@ export class IdCardSetupCubit extends Cubit<IdCardSetupState> {
     let valid: boolean;
     if (type.idNumberLengths === null) {
       number = trimmed;
-      valid = number.length >= type.idMask.length && (type.code !== passportCode || !this.withPassportError(number));
+      valid = number.length >= type.idMask.length && (type.code !== passportCode || !this.withPassportError(number, type));
     } else {
       number = trimmed.replace(/[^0-9]/g, '');
       valid = type.idNumberLengths.includes(number.length);

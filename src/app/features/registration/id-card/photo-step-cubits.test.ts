@@ -13,7 +13,7 @@ import { Uuid } from '../../../utils/uuid';
 import type { AppSender } from '../app-sender';
 import { RegFlowCubit } from '../reg-flow-cubit';
 import { IdCardPhotoCubit } from './id-card-photo-cubit';
-import { IdCardPhotoState, SelfieState } from './photo-check-state';
+import { IdCardPhotoState, PhotoFailure, SelfieState } from './photo-check-state';
 import { SelfieCubit } from './selfie-cubit';
 
 const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
@@ -88,14 +88,31 @@ describe.each([
     expect(h.flow.form[field]).toEqual(photo(3));
   });
 
-  it('takes the overlay down and shows the error view when the camera or the check fails', async () => {
-    // The face check answers false for a failing detector itself.
-    const h = harness(step, [new Error('camera'), photo(4)], [step === 'selfie' ? false : new Error('engine')]);
+  it('says the camera failed and opens it again, logged, without refusing any picture', async () => {
+    const h = harness(step, [new Error('camera'), photo(4)], [true]);
     await h.cubit.onButtonPressed();
-    expect(h.cubit.state).toEqual(new State(false, true, null));
-    await h.cubit.onButtonPressed();
-    expect(h.cubit.state).toEqual(new State(false, true, photo(4)));
+    expect(h.cubit.state).toEqual(new State(false, false, null, PhotoFailure.camera));
     expect(h.logger.e).toHaveBeenCalledWith(expect.objectContaining({ message: 'camera' }), expect.anything(), { message: 'Taking photo' });
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State());
+    expect(h.flow.form[field]).toEqual(photo(4));
+    expect(h.steps().at(-1)).toBe(next);
+  });
+
+  it('says the check could not run, logged, and checks the same picture again to success', async () => {
+    const failure = new Error('The recogniser could not load');
+    const h = harness(step, [photo(5)], [failure, true]);
+    const check = step === 'selfie' ? h.recognizer.hasFace : h.recognizer.isDocument;
+    await h.cubit.onButtonPressed();
+    expect(h.cubit.state).toEqual(new State(false, false, photo(5), PhotoFailure.check));
+    expect(h.logger.e).toHaveBeenCalledWith(failure, failure.stack, { message: step === 'selfie' ? 'Detecting face' : 'Recognizing document' });
+    expect(h.flow.form[field]).toBeNull();
+    await h.cubit.onCheckAgainPressed();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect((check.mock.calls[1] as unknown[] | undefined)?.[0]).toMatchObject({ path: photo(5).path });
+    expect(h.cubit.state).toEqual(new State());
+    expect(h.flow.form[field]).toEqual(photo(5));
+    expect(h.steps().at(-1)).toBe(next);
   });
 });
 

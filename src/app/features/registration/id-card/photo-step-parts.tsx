@@ -1,9 +1,52 @@
 import { useEffect, useState } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
 import { MediaManager } from '../../../data/managers/media-manager';
+import { useS } from '../../../core/l10n/use-s';
+import { PimMessage } from '../../../core/widgets/pim-message';
+import { BaseStrings } from '../../../core/l10n/base-strings';
+import { PrimaryButton, SecondaryButton } from '../../../core/widgets/widget-builders';
 import type { Photo } from '../../../data/models/photo';
 import { AppIcons } from '../../../res/app-icons';
+import { AppImages } from '../../../res/app-images';
+import { PhotoFailure } from './photo-check-state';
 import './id-card.css';
+
+const failureTexts = {
+  [PhotoFailure.camera]: { title: 'photo_camera_error_title', message: 'photo_camera_error_message', action: 'open_camera_again' },
+  [PhotoFailure.check]: { title: 'photo_check_error_title', message: 'photo_check_error_message', action: 'check_again' },
+} as const;
+
+/**
+ * A photo step that could not judge a picture: the camera gave none (its button opens the camera
+ * again), or the check could not run (the picture is shown and its button checks it again).
+ */
+export function PhotoFailureContent({
+  failure,
+  photo,
+  photoAlt,
+  onRetry,
+  onRetake,
+}: {
+  failure: PhotoFailure;
+  photo: Photo | null;
+  photoAlt: string;
+  onRetry: () => void;
+  /** After a failed check, a new picture instead. */
+  onRetake: () => void;
+}) {
+  const s = useS();
+  const texts = failureTexts[failure];
+  return (
+    <>
+      <PimMessage picture={AppImages.puzzledPim} title={s.get(texts.title)} message={s.get(texts.message)} />
+      {failure === PhotoFailure.check && photo && <LocalPhoto photo={photo} alt={photoAlt} />}
+      <div className="reg-step-body__button photo-step__retry">
+        <PrimaryButton text={s.get(texts.action) ?? ''} onPress={onRetry} />
+        {failure === PhotoFailure.check && <SecondaryButton text={BaseStrings.retakePhoto(s) ?? ''} onPress={onRetake} />}
+      </div>
+    </>
+  );
+}
 
 /** A kept photo read from its file, half the width with round corners; nothing while it loads. */
 export function LocalPhoto({ photo, alt }: { photo: Photo; alt: string }) {

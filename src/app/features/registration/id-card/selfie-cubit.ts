@@ -1,12 +1,13 @@
 import type { MediaManager } from '../../../data/managers/media-manager';
-import { PhotoType } from '../../../data/models/photo';
+import { PhotoType, type Photo } from '../../../data/models/photo';
+import { Logger } from '../../../core/logger';
 import type { Recognizer } from '../../../services/recognizer/recognizer';
 import { Cubit } from '../../../core/cubit';
 import type { AppSender } from '../app-sender';
 import type { RegFlowCubit } from '../reg-flow-cubit';
 import { saveIntermediateForm } from '../step-pattern';
 import { takePhotoOrFailure } from './id-card-photo-cubit';
-import { SelfieState } from './photo-check-state';
+import { PhotoFailure, SelfieState } from './photo-check-state';
 
 export interface SelfieCubitDeps {
   flow: RegFlowCubit;
@@ -25,12 +26,29 @@ export class SelfieCubit extends Cubit<SelfieState> {
     const photo = await takePhotoOrFailure(this.deps.mediaManager, PhotoType.selfie);
     if (photo === null) return;
     if (photo === 'failed') {
-      this.emit(new SelfieState(false, true, null));
+      this.emit(new SelfieState(false, false, null, PhotoFailure.camera));
       return;
     }
+    await this.check(photo);
+  }
+
+  /** The face check could not run: the same picture is checked again. */
+  async onCheckAgainPressed(): Promise<void> {
+    const { photo, failure } = this.state;
+    if (failure === PhotoFailure.check && photo) await this.check(photo);
+  }
+
+  private async check(photo: Photo): Promise<void> {
     this.emit(this.state.copyWith({ inProgress: true }));
-    // A failing detector answers false: the picture is refused.
-    const hasFace = await this.deps.recognizer.hasFace(this.deps.mediaManager.fileOf(photo.path));
+    let hasFace: boolean;
+    try {
+      hasFace = await this.deps.recognizer.hasFace(this.deps.mediaManager.fileOf(photo.path));
+    } catch (error) {
+      // A detector that cannot run says nothing about the picture: the applicant is told so and checks it again.
+      Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Detecting face' });
+      this.emit(new SelfieState(false, false, photo, PhotoFailure.check));
+      return;
+    }
     if (!hasFace) {
       this.emit(new SelfieState(false, true, photo));
       return;

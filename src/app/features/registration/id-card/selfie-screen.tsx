@@ -18,7 +18,8 @@ import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
 import { idCardArgs } from './id-card-photo-screens';
-import { BadExample, LocalPhoto } from './photo-step-parts';
+import { PhotoFailure } from './photo-check-state';
+import { BadExample, LocalPhoto, PhotoFailureContent } from './photo-step-parts';
 import { SelfieCubit } from './selfie-cubit';
 import { StepPage } from './step-page';
 import './id-card.css';
@@ -49,7 +50,15 @@ export function SelfieScreen({ page }: { page: RegFlowPage }) {
 
   return (
     <StepPage cubit={cubit} page={page}>
-        {state.isError ? (
+        {state.failure ? (
+          <PhotoFailureContent
+            failure={state.failure}
+            photo={state.photo}
+            photoAlt={ps.get('taken_photo_alt') ?? ''}
+            onRetry={state.failure === PhotoFailure.check ? () => void cubit.onCheckAgainPressed() : press}
+            onRetake={press}
+          />
+        ) : state.isError ? (
           <>
             <PimMessage picture={AppImages.cleverPim} title={SX.directAddressTitleX(s, page.form)} message={ps.get('error_message', args)} />
             {state.photo && <LocalPhoto photo={state.photo} alt={ps.get('rejected_photo_alt') ?? ''} />}

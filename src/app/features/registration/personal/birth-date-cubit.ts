@@ -70,6 +70,18 @@ export class BirthDateCubit extends Cubit<BirthDateState> {
     this.deps.events.addEvent(BehaviorColumn.birthDate, { value: shown });
   }
 
+  /** The browser's input holds no whole date any more: none is chosen. */
+  onDateCleared(): void {
+    this.birthDate = null;
+    this.emit(this.state.copyWith({ birthDate: null, error: null }));
+  }
+
+  /** The browser's input holds a date outside the ages offered: it is not taken, and the range's error shows. */
+  onDateOutOfRange(): void {
+    this.birthDate = null;
+    this.emit(this.state.copyWith({ birthDate: null, error: FieldError.invalid }));
+  }
+
   /** Whether `date` differs from the form's birth date. */
   ifBirthDateChanged(date: Date): boolean {
     return this.deps.flow.form.birthDate?.getTime() !== date.getTime();
@@ -79,7 +91,8 @@ export class BirthDateCubit extends Cubit<BirthDateState> {
     const { flow } = this.deps;
     const date = this.birthDate;
     if (!date) {
-      this.emit(this.state.copyWith({ error: FieldError.empty }));
+      // A date out of the range keeps its own error.
+      if (this.state.error !== FieldError.invalid) this.emit(this.state.copyWith({ error: FieldError.empty }));
       return;
     }
     this.emit(this.state.copyWith({ inProgress: true }));

@@ -17,6 +17,7 @@ import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import { BirthDateCubit } from './birth-date-cubit';
+import { birthDateRange } from './birth-date-range';
 import { BirthDateWidget } from './birth-date-widget';
 import './personal.css';
 
@@ -39,14 +40,34 @@ export function BirthDateScreen({ page }: { page: RegFlowPage }) {
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('birth_date');
-  const message = state.error === FieldError.empty ? ps.get('empty_value_message') : state.birthDate === null ? ps.message() : ps.get('success_message');
+  const message =
+    state.error === FieldError.empty
+      ? ps.get('empty_value_message')
+      : state.error === FieldError.invalid
+        ? ps.get('out_of_range_message')
+        : state.birthDate === null
+          ? ps.message()
+          : ps.get('success_message');
+  const dateFormat = resolver.resolve(DateFormat);
+  const range = birthDateRange(new Date());
+  const errorText =
+    state.error === FieldError.invalid
+      ? ps.get('out_of_range_error', { first: dateFormat.format(range.first), last: dateFormat.format(range.last) })
+      : ps.get('empty_value_error');
 
   return (
     <RegStepFrame cubit={cubit} page={page}>
       <PimMessage picture={pimImage(state.error, false)} title={SX.directAddressTitleX(s, page.form)} message={message} />
       <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={() => void cubit.onSubmitted()}>
-        <BirthDateWidget state={state} date={cubit.date} onDatePicked={(date) => cubit.onDatePicked(date)} label={ps.get('field') ?? ''} />
-        {state.error && <FieldErrorWidget text={ps.get('empty_value_error') ?? ''} />}
+        <BirthDateWidget
+          state={state}
+          date={cubit.date}
+          onDatePicked={(date) => cubit.onDatePicked(date)}
+          onDateCleared={() => cubit.onDateCleared()}
+          onDateOutOfRange={() => cubit.onDateOutOfRange()}
+          label={ps.get('field') ?? ''}
+        />
+        {state.error && <FieldErrorWidget text={errorText ?? ''} />}
         <div className="birth-date-gap" />
       </ActionLayout>
     </RegStepFrame>

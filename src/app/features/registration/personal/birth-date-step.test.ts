@@ -43,6 +43,22 @@ describe('BirthDateCubit', () => {
     expect(fakes.recorded(fakes.events)).toEqual([[BehaviorColumn.birthDate, '05.01.1990']]);
   });
 
+  it('takes no date typed outside the range, keeps its range error on submit, and forgets a date whose input was erased', async () => {
+    const cubit = cubitOf();
+    cubit.onDatePicked(new Date(1990, 0, 5));
+    cubit.onDateOutOfRange();
+    expect(cubit.state).toMatchObject({ birthDate: null, error: 'invalid' });
+    await cubit.onSubmitted();
+    expect(cubit.state.error).toBe('invalid');
+    expect(fakes.top()).toBe('birth_date');
+    cubit.onDatePicked(new Date(1990, 0, 5));
+    cubit.onDateCleared();
+    expect(cubit.state).toMatchObject({ birthDate: null, error: null });
+    await cubit.onSubmitted();
+    expect(cubit.state.error).toBe('empty');
+    expect(fakes.sendIntermediateApplication).not.toHaveBeenCalled();
+  });
+
   it('saves a picked date, sends "date_step" once and moves on', async () => {
     const cubit = cubitOf();
     cubit.onDatePicked(new Date(1990, 0, 5));

@@ -46,18 +46,30 @@ describe('BirthDateWidget', () => {
     expect(screen.getByText('Chọn ngày')).toBeInTheDocument();
   });
 
-  it('in the browser is a date input bounded to the range, showing the chosen date; a date outside it is not taken', () => {
+  it('in the browser is a date input bounded to the range that keeps what is typed: a whole date in range is taken, one outside it reported', () => {
     setNativeDatePickerForTesting(null);
-    const picked = renderBox(new BirthDateState('05.01.1990'), new Date(1990, 0, 5));
+    const cleared = vi.fn();
+    const outOfRange = vi.fn();
+    const picked = vi.fn<(date: Date) => void>();
+    render(
+      <WithCatalogue>
+        <BirthDateWidget state={new BirthDateState('05.01.1990')} date={new Date(1990, 0, 5)} onDatePicked={picked} onDateCleared={cleared} onDateOutOfRange={outOfRange} label="Ngày sinh" now={now} />
+      </WithCatalogue>,
+    );
     const input = screen.getByLabelText('Ngày sinh');
     expect(input).toHaveAttribute('type', 'date');
     expect(input).toHaveAttribute('min', '1944-03-15');
     expect(input).toHaveAttribute('max', '2004-03-15');
     expect(input).toHaveValue('1990-01-05');
-    expect(screen.getByText('05.01.1990')).toBeInTheDocument();
+    expect(input).toBeVisible();
     fireEvent.change(input, { target: { value: '2010-06-01' } });
+    expect(input).toHaveValue('2010-06-01');
+    expect(outOfRange).toHaveBeenCalledOnce();
     expect(picked).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(cleared).toHaveBeenCalledOnce();
     fireEvent.change(input, { target: { value: '1985-07-21' } });
+    expect(input).toHaveValue('1985-07-21');
     expect(picked).toHaveBeenCalledWith(new Date(1985, 6, 21));
   });
 });

@@ -10,6 +10,10 @@ interface BirthDateWidgetProps {
   /** The chosen date itself, which the browser's date input shows when its picker opens. */
   date: Date | null;
   onDatePicked: (date: Date) => void;
+  /** The browser's input lost its date (a part of it was erased). */
+  onDateCleared?: () => void;
+  /** The browser's input holds a whole date outside the range. */
+  onDateOutOfRange?: () => void;
   /** The accessible name of the box. */
   label: string;
   /** Where the clock is read when the picker opens. */
@@ -18,9 +22,10 @@ interface BirthDateWidgetProps {
 
 /**
  * The date box: the chosen date in green, or "choose a date". A tap opens the phone's own date
- * picker; in the browser the box is the browser's date input, so its picker opens.
+ * picker; in the browser the box is the browser's date input, seen and typed into, whose picker
+ * opens on a tap.
  */
-export function BirthDateWidget({ state, date, onDatePicked, label, now = () => new Date() }: BirthDateWidgetProps) {
+export function BirthDateWidget({ state, date, onDatePicked, onDateCleared, onDateOutOfRange, label, now = () => new Date() }: BirthDateWidgetProps) {
   const s = useS();
   const picker = nativeDatePicker();
   const stateClass = state.error ? 'birth-date-box--error' : state.birthDate ? 'birth-date-box--chosen' : 'birth-date-box--empty';
@@ -40,9 +45,9 @@ export function BirthDateWidget({ state, date, onDatePicked, label, now = () => 
   }
 
   const { min, max } = dateInputRange(birthDateRange(now()));
+  // The input shows what is typed into it, so it is left to itself: only its whole dates are read.
   return (
     <label className={`birth-date-box ${stateClass}`}>
-      {shown}
       <input
         type="date"
         className="birth-date-box__input"
@@ -51,12 +56,14 @@ export function BirthDateWidget({ state, date, onDatePicked, label, now = () => 
         autoFocus
         min={min}
         max={max}
-        value={date ? toIsoDay(date) : ''}
+        defaultValue={date ? toIsoDay(date) : ''}
         onClick={(e) => showDateInputPicker(e.currentTarget)}
         onChange={(e) => {
-          const picked = fromIsoDay(e.target.value);
-          // A date typed outside the range is not taken.
-          if (picked && e.target.value >= min && e.target.value <= max) onDatePicked(picked);
+          const typed = e.target.value;
+          const picked = fromIsoDay(typed);
+          if (!picked) onDateCleared?.();
+          else if (typed >= min && typed <= max) onDatePicked(picked);
+          else onDateOutOfRange?.();
         }}
       />
     </label>

@@ -38,6 +38,37 @@ function splitEmail(email: string | null): { name: string | null; domain: string
   return parts.length < 2 ? { name: null, domain: null } : { name: parts[0] ?? null, domain: parts[1] ?? null };
 }
 
+/** The longest part before the "@" an address may have. */
+export const maxEmailNameLength = 64;
+
+const emailNameCharacter = /^[a-zA-Z0-9+._%-]$/;
+
+/** What the local-part field makes of a text typed or pasted into it. */
+export interface EmailNameInput {
+  /** The allowed characters before the first "@", at most `maxEmailNameLength` of them. */
+  name: string;
+  /** Something typed there could not be kept (a character outside the allowed set, or the length). */
+  dropped: boolean;
+  /** With an "@": the listed domain written after it, or null when the list has none such; absent without an "@". */
+  domain?: string | null;
+}
+
+/**
+ * Reads the local-part field's text: a whole address (pasted, or typed with its "@") gives the
+ * part before the "@" and, when the list has it, the domain after it. The filter runs before the
+ * length limit, so characters it drops never cost allowed ones.
+ */
+export function readEmailNameInput(text: string, domains: readonly string[]): EmailNameInput {
+  const at = text.indexOf('@');
+  const before = [...(at < 0 ? text : text.slice(0, at))];
+  const allowed = before.filter((c) => emailNameCharacter.test(c));
+  const name = allowed.slice(0, maxEmailNameLength).join('');
+  const dropped = allowed.length < before.length || allowed.length > maxEmailNameLength;
+  if (at < 0) return { name, dropped };
+  const written = text.slice(at + 1).toLowerCase();
+  return { name, dropped, domain: domains.find((domain) => domain.toLowerCase() === written) ?? null };
+}
+
 /** The answer of the site's check must name the address; any other shape is a failure of the check. */
 function acceptedByAnswer(data: unknown, email: string): boolean {
   const result = typeof data === 'object' && data !== null ? (data as { result?: unknown }).result : undefined;
@@ -70,6 +101,25 @@ export class EmailSetupCubit extends Cubit<EmailSetupState> {
   onNameChanged(text: string): void {
     this.behavior.onNameChanged();
     this.emit(this.state.copyWith({ name: text, error: afterNameChange(this.state.error) }));
+  }
+
+  /**
+   * The field's text as typed or pasted (`readEmailNameInput`): its local part is kept, its domain
+   * chosen when listed, else left unchosen with its error; whatever could not be kept shows the
+   * invalid text. Answers the text the field shows.
+   */
+  onNameInput(text: string): string {
+    const input = readEmailNameInput(text, this.state.domains);
+    this.behavior.onNameChanged();
+    let error = afterNameChange(this.state.error);
+    let domain = this.state.domain;
+    if (input.domain !== undefined) {
+      domain = input.domain;
+      error = domain === null ? EmailSetupError.emptyDomain : afterDomainChange(error);
+    }
+    if (input.dropped) error = EmailSetupError.invalidEmail;
+    this.emit(this.state.copyWith({ name: input.name, domain, error }));
+    return input.name;
   }
 
   onDomainChanged(domain: string): void {

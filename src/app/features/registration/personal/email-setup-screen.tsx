@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { WebApi } from '../../../../api/web-api';
 import { Types } from '../../../../di';
 import { useResolver } from '../../../core/build-context-ext';
@@ -12,7 +12,6 @@ import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { ItemSelector } from '../../../core/widgets/item-selector';
 import { PimMessage } from '../../../core/widgets/pim-message';
-import type { TextInputFormatter } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
 import type { LoanForm } from '../../../data/models/loan-form';
 import { AppImages } from '../../../res/app-images';
@@ -25,9 +24,6 @@ import { SX } from '../reg-texts';
 import { EmailSetupCubit } from './email-setup-cubit';
 import { EmailSetupError, type EmailSetupState } from './email-setup-state';
 import './personal.css';
-
-/** The local part keeps Latin letters, digits and + . _ % -: "@" and spaces cannot be typed. */
-export const emailNameFormatter: TextInputFormatter = (_old, typed) => typed.replace(/[^a-zA-Z0-9+._%-]/g, '');
 
 const fieldErrors: readonly EmailSetupError[] = [EmailSetupError.emptyName, EmailSetupError.emptyFields, EmailSetupError.invalidEmail];
 const selectorErrors: readonly EmailSetupError[] = [EmailSetupError.emptyDomain, EmailSetupError.emptyFields];
@@ -73,6 +69,7 @@ export function EmailSetupScreen({ page }: { page: RegFlowPage }) {
     return email.indexOf('@') > 0 ? email.slice(0, email.indexOf('@')) : '';
   });
   const state: EmailSetupState = useCubitState(cubit);
+  const domainRef = useRef<HTMLSelectElement>(null);
   const s = useS();
   const ps = s.prefixed('email_setup');
   const { error } = state;
@@ -94,14 +91,14 @@ export function EmailSetupScreen({ page }: { page: RegFlowPage }) {
               label={ps.get('name_field') ?? undefined}
               hintText={ps.get('name_hint') ?? undefined}
               value={text}
-              formatters={[emailNameFormatter]}
               errorText={error && fieldErrors.includes(error) ? (shownError ?? ' ') : null}
               showErrorText={false}
               autoFocus
               onFocusChange={(focused) => cubit.onNameFocusChanged(focused)}
-              onChange={(next) => {
-                setText(next);
-                cubit.onNameChanged(next);
+              onChange={(typed) => {
+                setText(cubit.onNameInput(typed));
+                // An "@" with a domain the list lacks: the domain is chosen next, in its selector.
+                if (typed.includes('@') && cubit.state.domain === null) domainRef.current?.focus();
               }}
               onSubmit={submit}
             />
@@ -116,6 +113,7 @@ export function EmailSetupScreen({ page }: { page: RegFlowPage }) {
               itemLabel={(domain) => domain}
               hintText={ps.get('domain_hint') ?? ''}
               label={ps.get('domain_field') ?? undefined}
+              selectRef={domainRef}
               onChange={(domain) => cubit.onDomainChanged(domain)}
               error={!!error && selectorErrors.includes(error)}
             />

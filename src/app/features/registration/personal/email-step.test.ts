@@ -6,9 +6,8 @@ import { recordLogger, type RecordedFailure } from '../../../../testing/storage-
 import { setLoggerInstanceForTesting } from '../../../core/logger';
 import { LoanForm } from '../../../data/models/loan-form';
 import { BehaviorColumn } from '../behavior/behavior-column';
-import { EmailSetupCubit } from './email-setup-cubit';
+import { EmailSetupCubit, readEmailNameInput } from './email-setup-cubit';
 import { EmailSetupError, EmailSetupState } from './email-setup-state';
-import { emailNameFormatter } from './email-setup-screen';
 
 const domains = ['gmail.com', 'yahoo.com.vn'];
 const { emptyFields, emptyName, emptyDomain, invalidEmail, networkError } = EmailSetupError;
@@ -149,11 +148,35 @@ describe('EmailSetupCubit', () => {
 });
 
 describe('the local-part field', () => {
+  const long = 'a'.repeat(70);
   it.each([
-    ['nguyen.van-an_1+tag%x', 'nguyen.van-an_1+tag%x'],
-    ['lan bui@gmail.com', 'lanbuigmail.com'],
-    ['Lê.Thị', 'L.Th'],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(emailNameFormatter('', typed)).toBe(kept);
+    ['nguyen.van-an_1+tag%x', { name: 'nguyen.van-an_1+tag%x', dropped: false }],
+    ['anh.nguyen@gmail.com', { name: 'anh.nguyen', dropped: false, domain: 'gmail.com' }],
+    ['Anh.Nguyen@GMAIL.COM', { name: 'Anh.Nguyen', dropped: false, domain: 'gmail.com' }],
+    ['anh.nguyen@hotmail.com', { name: 'anh.nguyen', dropped: false, domain: null }],
+    ['anh@', { name: 'anh', dropped: false, domain: null }],
+    ['ánh.nguyễn', { name: 'nh.nguyn', dropped: true }],
+    ['lan bui@yahoo.com.vn', { name: 'lanbui', dropped: true, domain: 'yahoo.com.vn' }],
+    // The filter runs first: the junk does not cost letters before the cut.
+    [`${'#'.repeat(10)}${'a'.repeat(64)}`, { name: 'a'.repeat(64), dropped: true }],
+    ['a'.repeat(64), { name: 'a'.repeat(64), dropped: false }],
+    [long, { name: 'a'.repeat(64), dropped: true }],
+  ])('reads %j as %j', (typed, read) => {
+    expect(readEmailNameInput(typed, domains)).toEqual(read);
+  });
+
+  it('fills the local part and chooses the domain from a pasted address, or marks what it could not keep', () => {
+    const paste = (text: string, form = new LoanForm('f1')) => {
+      const f = flowStepFakes('email_setup', form);
+      const cubit = new EmailSetupCubit({ validateEmail: vi.fn() }, f.appSender, domains, f.events, f.flow);
+      return { shown: cubit.onNameInput(text), state: cubit.state };
+    };
+    expect(paste('anh.nguyen@gmail.com')).toMatchObject({ shown: 'anh.nguyen', state: { name: 'anh.nguyen', domain: 'gmail.com', error: null } });
+    // A domain the list lacks leaves the domain unchosen, even over a chosen one, and says so.
+    expect(paste('anh.nguyen@hotmail.com', new LoanForm('f2', { email: 'lan@gmail.com' }))).toMatchObject({
+      shown: 'anh.nguyen',
+      state: { name: 'anh.nguyen', domain: null, error: emptyDomain },
+    });
+    expect(paste('ánh.nguyễn')).toMatchObject({ shown: 'nh.nguyn', state: { name: 'nh.nguyn', error: invalidEmail } });
   });
 });

@@ -22,10 +22,11 @@ function isNameCharacter(c: string): boolean {
 /**
  * The name field's formatters, in order: the text composed (NFC), so that letters typed or
  * pasted as a base letter with combining marks become the precomposed letters the filter
- * knows; the length limit; then the filter, which drops every character outside the letter set.
+ * knows; the filter, which drops every character outside the letter set; then the length
+ * limit, so that dropped characters never cost letters of a long pasted name.
  */
 export const nameInputFormatters: readonly TextInputFormatter[] = [
   (_old, typed) => typed.normalize('NFC'),
-  (_old, typed) => [...typed].slice(0, maxNameLength).join(''),
   (_old, typed) => [...typed].filter(isNameCharacter).join(''),
+  (_old, typed) => [...typed].slice(0, maxNameLength).join(''),
 ];

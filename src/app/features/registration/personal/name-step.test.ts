@@ -34,6 +34,13 @@ describe('the name field', () => {
     expect(typed(long)).toBe([...long].slice(0, maxNameLength).join(''));
     expect(typed(long.normalize('NFD'))).toBe([...long].slice(0, maxNameLength).join(''));
   });
+
+  it('drops what is not a letter before it cuts, so a long paste with junk keeps its letters', () => {
+    const name = 'Nguyễn Ngọc Phương Thảo Trần Thị Minh Khai Lê Hoàn';
+    expect([...name]).toHaveLength(maxNameLength);
+    const pasted = name.replace(/ /g, ' 1.') + ' Anh';
+    expect(typed(pasted)).toBe(name);
+  });
 });
 
 describe('NameCubit', () => {

@@ -28,7 +28,7 @@ import { SecureStorage } from '../../../data/secure-storage';
 import { vnPhoneNumberConfig } from '../../../phone-number-config';
 import { Uuid } from '../../../utils/uuid';
 import { regFlow } from '../../../../vn/vn-reg-flow';
-import { RegCompletedPage, type AppNavigator } from '../../navigation';
+import type { AppNavigator } from '../../navigation';
 import { AppBuilder } from '../app-builder';
 import { AppSender } from '../app-sender';
 import { BehaviorEventStore } from '../behavior/behavior-event-store';
@@ -68,7 +68,7 @@ describe('SendAppCubit against the sandbox', () => {
   let sender: CodeSenderCubit;
   let events: BehaviorEventsMemoryStorage;
   let stores: { form: LoanFormMemoryStorage; triggers: TriggersMemoryStorage };
-  let navigator: { pushReplacement: ReturnType<typeof vi.fn> };
+  let navigator: { pushNamedAndRemoveUntil: ReturnType<typeof vi.fn> };
   let attribution: FakeAttribution;
   let deletePhotos: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let availability: PhoneNumberChangeAvailability;
@@ -86,7 +86,7 @@ describe('SendAppCubit against the sandbox', () => {
     flow = new RegFlowCubit(testConfig(env.sandbox.url), regFlow, [citizenCard], null, stores.form, new Uuid());
     flow.form = await answeredForm();
     sender = new CodeSenderCubit(sandboxOtpConfig, { authManager: auth, phoneNumber });
-    navigator = { pushReplacement: vi.fn(async () => undefined) };
+    navigator = { pushNamedAndRemoveUntil: vi.fn(async () => undefined) };
     attribution = new FakeAttribution();
     deletePhotos = vi.fn(async () => undefined);
     availability = new PhoneNumberChangeAvailability();
@@ -150,7 +150,10 @@ describe('SendAppCubit against the sandbox', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await submit(cubit, '1234');
     expect(auth.userState).toBe(UserState.tokenized);
-    expect(navigator.pushReplacement).toHaveBeenCalledWith(new RegCompletedPage(flow.form));
+    // The completion screen replaces every signed-out page: none of the sent flow stays under it.
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('reg_completed', expect.any(Function), flow.form);
+    const keep = navigator.pushNamedAndRemoveUntil.mock.calls[0]?.[1] as (route: unknown) => boolean;
+    expect([{ name: 'onboarding' }, { name: 'registration' }].some(keep)).toBe(false);
     const [application] = await env.control.applications();
     // 10.8 s after the code went out the countdown showed 50 seconds left.
     expect(application?.application).toMatchObject({ mobile: `+${phoneNumber}`, otp_code: '1234', otp_counter: '50' });
@@ -169,7 +172,7 @@ describe('SendAppCubit against the sandbox', () => {
 
     await env.control.clearFaults();
     await submit(cubit, '1234');
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
     expect([await count('/api/auth'), await count('/api/files'), (await env.control.applications()).length]).toEqual([1, 2, 1]);
     // Before sending again it asked whether the first one had arrived; it had not.
     expect([await count('/api/customer-info'), await count('/api/applications')]).toEqual([1, 2]);
@@ -180,13 +183,13 @@ describe('SendAppCubit against the sandbox', () => {
     await env.control.fault({ path: '/api/applications', kind: 'store-then-drop', times: 1 });
     await submit(cubit, '1234');
     expect(cubit.state).toMatchObject({ inProgress: false, withNetworkError: true });
-    expect(navigator.pushReplacement).not.toHaveBeenCalled();
+    expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
 
     await submit(cubit, '1234');
     const stored = await env.control.applications();
     expect(stored.length).toBe(1);
     expect((await env.control.requests('/api/applications')).length).toBe(1);
-    expect(navigator.pushReplacement).toHaveBeenCalledWith(new RegCompletedPage(flow.form));
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('reg_completed', expect.any(Function), flow.form);
     expect(attribution.events.find((e) => e.name === 'Registration_End')).toBeDefined();
     expect([stores.form.value, events.getEvents(), stores.triggers.value]).toEqual([null, [], null]);
     expect(failures).toEqual([]);
@@ -204,7 +207,7 @@ describe('SendAppCubit against the sandbox', () => {
     await submit(cubit, '1234');
     expect(auth.userState).toBe(UserState.tokenized);
     expect([await count('/api/auth'), (await env.control.applications()).length]).toEqual([2, 1]);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('a failed photo upload keeps the one that went up, and the application waits', async () => {
@@ -218,7 +221,7 @@ describe('SendAppCubit against the sandbox', () => {
     // The ID card failed; the second attempt uploads both, a third would upload nothing.
     await submit(cubit, '1234');
     expect(await count('/api/files')).toBe(3);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('an unauthorized answer signs out and asks for the code again; a new code signs in anew', async () => {
@@ -229,7 +232,7 @@ describe('SendAppCubit against the sandbox', () => {
     expect(auth.userState).toBe(UserState.unauthorized);
     await submit(cubit, '1234');
     expect(await count('/api/auth')).toBe(2);
-    expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 
   it('offers the change of number until the third change; the change records its event and opens the phone step at 7 of 7', async () => {

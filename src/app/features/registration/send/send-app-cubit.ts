@@ -117,7 +117,9 @@ export class SendAppCubit extends CodeEntryCubit<SendAppState> {
     }
     this.emit(this.state.copyWith({ inProgress: false }));
     this.deps.completedHook.execute(result);
-    void this.deps.navigator.pushReplacement(new RegCompletedPage(form));
+    // The completion screen becomes the only signed-out page: back leaves the app, never a page of the sent flow.
+    const completed = new RegCompletedPage(form);
+    void this.deps.navigator.pushNamedAndRemoveUntil(completed.name, () => false, completed.args);
   }
 
   private onSendFailure(failure: unknown): void {
