@@ -277,7 +277,7 @@ const product = (code: string, name: string, amounts: number[], monthlyRate: num
 
 /** The product-data service's records, by product-data code. */
 export const seedProducts: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
-  PDIL: product('PDIL', 'Vay trả góp 9–20 triệu', band(9_000_000, 20_000_000, 1_000_000), 0.05),
+  PDIL: product('PDIL', 'Vay trả góp 9–20 triệu', band(9_000_000, 20_000_000, 500_000), 0.05),
   PDIL2: product('PDIL2', 'Vay trả góp 1–3 triệu', band(1_000_000, 3_000_000, 500_000), 0.07),
   PDIL11: product('PDIL11', 'Vay trả góp 7–8,5 triệu', band(7_000_000, 8_500_000, 500_000), 0.055),
   PDIL12: product('PDIL12', 'Vay trả góp 7–10 triệu', band(7_000_000, 10_000_000, 500_000), 0.05),
