@@ -53,7 +53,7 @@ export function OfferScreen() {
     <CabinetScaffold page="offer">
       <MaxSizeScrollView>
         <div className="offer-screen">
-          <PimMessage picture={AppImages.friendlyPim} title={SExt.welcomeBackX(s, info.firstName)} message={s.get('offer.message')} />
+          <PimMessage picture={AppImages.friendlyPim} title={SExt.welcomeBackX(s, info.firstName)} message={s.get('offer.message', { button: BaseStrings.getIt(s) ?? '' })} />
           {initial && <OfferCard initial={initial} ir={ir} />}
           <div className="offer-screen__gap10" />
           <TextDivider text={BaseStrings.orUse(s) ?? ''} />

@@ -68,7 +68,7 @@ function open(route: 'offer' | 'calculator', info: CustomerInfo) {
 
 // As the page reads: the formatter's no-break spaces are plain spaces to the queries.
 const vnd = (amount: number) => new MoneyFormatter().format(amount).replace(/\s/g, ' ');
-const takeOffer = () => fireEvent.click(screen.getByRole('button', { name: 'Đã hiểu' }));
+const takeOffer = () => fireEvent.click(screen.getByRole('button', { name: 'Nhận khoản vay' }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -99,6 +99,8 @@ describe('the offer screen', () => {
 
   it('taken without touching the drop-down: purpose 2, the whole amount, the offer\'s totals and date, from an offer', () => {
     const { details } = open('offer', customer([offer('PDL30-2')]));
+    // The mascot quotes the button that takes the offer, as shown.
+    expect(screen.getByText(/nhấn “Nhận khoản vay”/)).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
     takeOffer();
     expect(details).toHaveLength(1);
@@ -172,6 +174,6 @@ describe('the repeat calculator screen', () => {
     open('calculator', customer([offer('PDIL13')]));
     expect(screen.getByRole('button', { name: 'Đăng ký khoản vay' })).toBeInTheDocument();
     const card = screen.getByRole('region', { name: 'Khoản vay đã được duyệt' });
-    expect(within(card).getByRole('button', { name: 'Đã hiểu' })).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: 'Nhận khoản vay' })).toBeInTheDocument();
   });
 });
