@@ -33,7 +33,7 @@ test('the overdue loan: the badge, the amount due today and two buttons', async 
   await expect(loan.getByText('Quá hạn 12 ngày')).toBeVisible();
   await expect(loan.locator('.loan-screen__amount')).toHaveText(/^1\.574\.000\s₫$/);
   // The amount due today says so; the whole debt (8 730 000) is what "repay in full" pays.
-  await expect(loan.locator('.loan-screen__label').first()).toHaveText('Số tiền cần thanh toán hôm nay');
+  await expect(loan.locator('.loan-screen__label').first()).toHaveText('Số tiền đến hạn hôm nay');
   await expect(loan.getByRole('button', { name: 'Thanh toán kỳ quá hạn theo lịch' })).toBeVisible();
   await expect(loan.getByRole('button', { name: 'Tất toán toàn bộ khoản vay' })).toBeVisible();
   await shot(page, 'cabinet-loan-overdue');

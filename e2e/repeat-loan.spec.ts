@@ -41,11 +41,12 @@ test('an instalment offer: every repayment option of its amount and of the calcu
   await expect(calculator.getByText('Khoản vay đã được duyệt')).toBeVisible();
   // The slider's 5 000 000: PDIL lends from 9 000 000, so the monthly rows come from PDIL15.
   const card = calculator.locator('.calculator').first();
+  await screenshot(page, 'calculator-with-offer');
   await card.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }).click();
   const rows = (await optionRows(card)).join('\n');
   for (const amount of [5_090_000, 5_180_000, 2_810_000, 1_977_000, 1_143_000]) expect(rows).toContain(vnd(amount));
   expect(await card.locator('.calculator-item').count()).toBe(5);
-  await screenshot(page, 'calculator-with-offer');
+  await screenshot(page, 'calculator-instalment-all');
   await calculator.getByRole('button', { name: 'Quay lại' }).click();
   await expect(offer).toBeVisible();
 });

@@ -95,7 +95,7 @@ describe('OverdueLoanStateBuilder', () => {
   it('shows the amount due today under its own label (not the whole debt\'s), the upset mascot and the overdue title', () => {
     const state = build({ dpd: 12 });
     expect(state.amountText).toBe(money(2_040_000.5));
-    expect(state.amountLabel).toBe('Số tiền cần thanh toán hôm nay');
+    expect(state.amountLabel).toBe('Số tiền đến hạn hôm nay');
     expect(state.image).toBe(AppImages.upsetPim);
     expect(state.title).toBe('Hạnh ơi, khoản vay đã quá hạn!');
     expect(state.mascotText).toBe(text('overdue_loan.start_message'));
