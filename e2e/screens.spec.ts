@@ -19,7 +19,7 @@ const facesPhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-a
 const checked = { timeout: 45_000 };
 
 // The cabinet's first screens that the cabinet journeys do not keep a picture of.
-for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'repeat', 'test_customer']) {
+for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'overdue_several', 'repeat', 'test_customer']) {
   test(`the first screen of the seeded customer "${kind}"`, async ({ page, sandbox: _ }) => {
     await signInAs(page, seeded(kind));
     await shot(page, `cabinet-${kind.replace(/_/g, '-')}`);
