@@ -30,11 +30,8 @@ export interface CalculatorWidgetProps {
   onAmountChangeEnd?: (amount: number) => void;
   onTermChanged?: (term: number) => void;
   withTermPicker?: boolean;
-  /**
-   * The settings' daily rate (a fraction) of the instalment layout's 15- and 30-day rows, the
-   * rate of the state's totals; the cabinet passes it.
-   */
-  ir?: number;
+  /** The settings' daily rate (a fraction), the rate of the state's totals and of the instalment layout's 15- and 30-day rows. */
+  ir: number;
 }
 
 /**
@@ -143,7 +140,7 @@ function StandardLayout(props: CalculatorWidgetProps) {
 }
 
 function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
-  const { state, onButtonPressed, productInfo, ir = 0 } = props;
+  const { state, onButtonPressed, productInfo, ir } = props;
   const s = useS();
   // This layout's button has a text of its own; the legal note names the button as shown.
   const buttonText = s.get('apply_for_loan') ?? '';
