@@ -15,12 +15,6 @@ export async function launchUrl(url: string): Promise<void> {
   Logger.i(`Can't open url: ${url}`);
 }
 
-/** The number the dialer gets: its digits, and a leading "+" when it has one (an international number). */
-export function dialableNumber(phoneNumber: string): string {
-  const digits = phoneNumber.replace(/[^0-9]/g, '');
-  return phoneNumber.trimStart().startsWith('+') ? `+${digits}` : digits;
-}
-
 export const openDialer = (number: string): Promise<void> => launchUrl(`tel:${number}`);
 
 export const openEmailClient = (address: string): Promise<void> => launchUrl(`mailto:${address}`);

@@ -1,6 +1,6 @@
 import { useResolve } from '../../app/core/build-context-ext';
 import { usePrefixedS } from '../../app/core/l10n/use-s';
-import { dialableNumber, openDialer, openEmailClient } from '../../app/core/launch-url';
+import { openDialer, openEmailClient } from '../../app/core/launch-url';
 import { TextUnderline } from '../../app/core/widgets/layout-helpers';
 import { PrimaryButton, SvgIcon } from '../../app/core/widgets/widget-builders';
 import { ContactsInfo } from '../../app/data/models/contacts-info';
@@ -8,6 +8,12 @@ import { EmailIcon } from '../../app/features/cabinet/cabinet-icons';
 import { useCabinetPager } from '../../app/features/cabinet/cabinet-pager';
 import { AppIcons } from '../../app/res/app-icons';
 import '../../app/features/info/info.css';
+
+/** The number the dialer gets: its digits, and a leading "+" when it has one (an international number). */
+export function dialableNumber(phoneNumber: string): string {
+  const digits = phoneNumber.replace(/[^0-9]/g, '');
+  return phoneNumber.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
 
 /** The lender's contacts: working hours, the phone number, the e-mail address and the office. */
 export default function VnContactUsScreen() {

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { dialableNumber } from '../../core/launch-url';
+import { dialableNumber } from '../../../vn/cabinet/vn-contact-us-screen';
 import { cabinetContainerForTesting } from '../../../testing/cabinet-container';
 import { FakeAttribution } from '../../../testing/fake-analytics';
 import { WithCatalogue } from '../../../testing/with-catalogue';

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
-import { dialableNumber, launchUrl } from '../../../core/launch-url';
+import { StringExt } from '../../../core/extensions/string-ext';
+import { launchUrl } from '../../../core/launch-url';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { usePrefixedS, useS } from '../../../core/l10n/use-s';
@@ -44,7 +45,7 @@ export function LoanDetailsScreen({ details }: { details: LoanDetails }) {
   const getIt = BaseStrings.getIt(s) ?? '';
   // The hotline of the tooltip is the lender's number of the contact settings, as the contact page shows it.
   const hotline = useResolve(ContactsInfo).phoneNumber ?? '';
-  const tooltip = ps.get('bank_account_tooltip', { phone_number: hotline, dial_number: dialableNumber(hotline) }) ?? '';
+  const tooltip = ps.get('bank_account_tooltip', { phone_number: hotline, dial_number: StringExt.removeNonDigits(hotline) }) ?? '';
   return (
     <CabinetScaffold page="loan_details" withBack>
       <MaxSizeScrollView>
