@@ -13,6 +13,7 @@ test('the active loan: amount in VND, due date, agreement, the next planned paym
   const loan = shown(page, 'loan');
   await expect(loan.getByText('Chào mừng Hạnh quay lại!')).toBeVisible();
   await expect(loan.locator('.loan-screen__amount')).toHaveText(/^6\.120\.000\s₫$/);
+  await expect(loan.locator('.loan-screen__label').first()).toHaveText('Tổng số tiền cần trả');
   await expect(loan.getByText('VN-2026-020114')).toBeVisible();
   await expect(loan.getByText(/Kỳ thanh toán tiếp theo theo lịch là ngày \d\d\.\d\d\.\d{4}/)).toBeVisible();
   await expect(loan.getByRole('button', { name: 'Gia hạn ngày thanh toán' })).toHaveCount(0);
@@ -31,6 +32,8 @@ test('the overdue loan: the badge, the amount due today and two buttons', async 
   await expect(loan.getByText('Khánh ơi, khoản vay đã quá hạn!')).toBeVisible();
   await expect(loan.getByText('Quá hạn 12 ngày')).toBeVisible();
   await expect(loan.locator('.loan-screen__amount')).toHaveText(/^1\.574\.000\s₫$/);
+  // The amount due today says so; the whole debt (8 730 000) is what "repay in full" pays.
+  await expect(loan.locator('.loan-screen__label').first()).toHaveText('Số tiền đến hạn hôm nay');
   await expect(loan.getByRole('button', { name: 'Thanh toán kỳ quá hạn theo lịch' })).toBeVisible();
   await expect(loan.getByRole('button', { name: 'Tất toán toàn bộ khoản vay' })).toBeVisible();
   await shot(page, 'cabinet-loan-overdue');

@@ -66,6 +66,8 @@ test('a returning customer from the first start: the loan screen, a card payment
   await expect(field).toBeFocused();
   await field.fill('9999');
   await expect(choice.getByRole('button', { name: 'Tiếp tục' }).first()).toBeDisabled();
+  // The field says why.
+  await expect(field).toHaveAccessibleDescription('Số tiền thanh toán tối thiểu là 10.000\u00a0₫.');
   await screenshot(page, 'make-payment-invalid');
   await field.fill('1500000');
   await screenshot(page, 'make-payment-typed');
@@ -117,17 +119,22 @@ test('a returning customer with a best offer: loan details, signing, the sent sc
   await expect(offer.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
   await screenshot(page, 'offer-best');
   await screenshotOfEnd(page, 'offer', 'offer-best-end');
-  await offer.getByRole('button', { name: 'Đã hiểu' }).click();
+  await offer.getByRole('button', { name: 'Nhận khoản vay' }).click();
 
   const details = shown(page, 'loan_details');
   await expect(details.getByText('Vietcombank')).toBeVisible();
   await expect(details.getByText('0071001234567')).toBeVisible();
   await expect(details.locator('s')).toHaveText(/^7\.200\.000(,00)?\s₫$/);
+  // The mascot names what the customer will repay: the discounted total the card shows.
+  await expect(details.locator('.pim-message')).toContainText(/6\.960\.000(,00)?\s₫/);
+  await expect(details.locator('.pim-message')).not.toContainText('7.200.000');
   await screenshot(page, 'loan-details-offer');
   await details.getByRole('button', { name: 'Về tài khoản nhận tiền' }).click();
   await expect(details.getByRole('tooltip')).toContainText('tài khoản này');
+  // The hotline of the contact settings, as the contact page gives it.
+  await expect(details.getByRole('tooltip').getByRole('link', { name: 'tổng đài 1900 636 123' })).toHaveAttribute('href', 'tel:1900636123');
   await screenshot(page, 'loan-details-tooltip');
-  await details.getByRole('button', { name: 'Đã hiểu' }).click();
+  await details.getByRole('button', { name: 'Nhận khoản vay' }).click();
 
   const sign = shown(page, 'sign_app');
   await expect(sign.getByRole('heading', { level: 1 })).toHaveText('Ký đơn vay');

@@ -19,7 +19,7 @@ const facesPhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-a
 const checked = { timeout: 45_000 };
 
 // The cabinet's first screens that the cabinet journeys do not keep a picture of.
-for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'repeat', 'test_customer']) {
+for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'overdue_several', 'repeat', 'test_customer']) {
   test(`the first screen of the seeded customer "${kind}"`, async ({ page, sandbox: _ }) => {
     await signInAs(page, seeded(kind));
     await shot(page, `cabinet-${kind.replace(/_/g, '-')}`);
@@ -29,8 +29,8 @@ for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'repeat', '
 test('signing an offer while the application is sent', async ({ page, sandbox }) => {
   await sandbox.fault({ path: '/api/applications', method: 'POST', kind: 'delay', delayMs: 3000, times: 1 });
   await signInAs(page, seeded('offer'));
-  await step(page, 'offer').getByRole('button', { name: 'Đã hiểu' }).click();
-  await step(page, 'loan_details').getByRole('button', { name: 'Đã hiểu' }).click();
+  await step(page, 'offer').getByRole('button', { name: 'Nhận khoản vay' }).click();
+  await step(page, 'loan_details').getByRole('button', { name: 'Nhận khoản vay' }).click();
   await expect(step(page, 'sign_app').getByRole('group', { name: 'Mã ký đơn vay' })).toHaveText(/^\d{4}$/);
   await step(page, 'sign_app').getByRole('button', { name: 'Đồng ý' }).click();
   await expect(overlay(page)).toBeVisible();

@@ -219,6 +219,23 @@ export const seedCustomers: readonly SeedCustomer[] = [
       },
     ],
   })),
+  customer('912000014', 'overdue_several', 'overdue loan: two overdue payments, the whole debt to pay', 'loan', { name: 'Trương Thị Mai', email: 'mai.truong@example.vn' }, (t) => ({
+    ...running(t, 'Overdue', 'VN-2026-013375', { expiresOn: 6_220_000, today: 3_160_000 }, -35),
+    loan: [
+      {
+        ...runningLoan(t, { agreement: 'VN-2026-013375', productCode: 'PDL90-3', principal: 5_000_000, full: 6_220_000, dueIn: 25, since: 95 }),
+        dpd: 35,
+        last_payment_amount: 1_555_000,
+        last_payment_date: date(t, -65),
+        schedule_data: [
+          { PayDate: date(t, -65), amount: 1_555_000, period: '1', status: 'Completed' },
+          { PayDate: date(t, -35), amount: 1_555_000, period: '2', status: 'Overdue' },
+          { PayDate: date(t, -5), amount: 1_555_000, period: '3', status: 'Overdue' },
+          { PayDate: date(t, 25), amount: 1_555_000, period: '4', status: 'Planned' },
+        ],
+      },
+    ],
+  })),
   customer('912000013', 'instalment_loan', 'active instalment loan of a mapped product (seventh product request)', 'loan', { name: 'Ngô Thanh Tùng', email: 'tung.ngo@example.vn' }, (t) => ({
     ...running(t, 'Active', 'VN-2026-021456', { expiresOn: 9_600_000, today: 1_600_000 }, 25),
     loan: [
@@ -277,7 +294,7 @@ const product = (code: string, name: string, amounts: number[], monthlyRate: num
 
 /** The product-data service's records, by product-data code. */
 export const seedProducts: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
-  PDIL: product('PDIL', 'Vay trả góp 9–20 triệu', band(9_000_000, 20_000_000, 1_000_000), 0.05),
+  PDIL: product('PDIL', 'Vay trả góp 9–20 triệu', band(9_000_000, 20_000_000, 500_000), 0.05),
   PDIL2: product('PDIL2', 'Vay trả góp 1–3 triệu', band(1_000_000, 3_000_000, 500_000), 0.07),
   PDIL11: product('PDIL11', 'Vay trả góp 7–8,5 triệu', band(7_000_000, 8_500_000, 500_000), 0.055),
   PDIL12: product('PDIL12', 'Vay trả góp 7–10 triệu', band(7_000_000, 10_000_000, 500_000), 0.05),

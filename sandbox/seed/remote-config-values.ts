@@ -137,7 +137,7 @@ export function remoteConfigValues(origin: string): Record<string, unknown> {
       phone_number: '1900 636 123',
       address: 'Tầng 8, số 123 Nguyễn Huệ, Phường Sài Gòn, Thành phố Hồ Chí Minh',
       phone_numbers: [
-        ['1900 636 123', 'Tổng đài hỗ trợ (8:00 - 21:00)'],
+        ['1900 636 123', 'Tổng đài hỗ trợ (8:00 - 20:00)'],
         ['028 3823 4567', 'Văn phòng'],
       ],
     },
@@ -165,12 +165,13 @@ export function remoteConfigValues(origin: string): Record<string, unknown> {
       initial_term: 30,
       terms: [7, 14, 21, 30],
     },
+    // Every amount the repeat sliders reach has instalment rows in a cabinet product.
     repeat_test_customer_calculator_config: {
       product_code: 'PDL30-T',
-      min_amount: 500_000,
+      min_amount: 1_000_000,
       max_amount: 5_000_000,
       initial_amount: 1_000_000,
-      step: 100_000,
+      step: 500_000,
       ir: 0.0012,
       initial_term: 7,
       terms: [7, 14],

@@ -20,7 +20,8 @@ export class VnPaymentUrlGenerator implements PaymentUrlGenerator {
   ) {}
 
   async generate(amount: number, customer: CustomerInfo, isMomo: boolean, phoneNumber: string): Promise<string> {
-    if (!Number.isFinite(amount) || amount <= 0) throw new RangeError(`Not an amount to pay: ${amount}`);
+    // The amount goes as the digits of a whole number that a double holds exactly, or not at all.
+    if (!Number.isFinite(amount) || amount <= 0 || !Number.isSafeInteger(Math.ceil(amount))) throw new RangeError(`Not an amount to pay: ${amount}`);
     const mobile = formatPhoneNumber(this.phoneNumberConfig, phoneNumber);
     const alomo = customer.loan.legalEntity === '0' ? 0 : 1;
     const answer = await this.api

@@ -31,6 +31,7 @@ describe('VnPaymentUrlGenerator against the sandbox', () => {
     [1_234_567.01, '1', true, '/site/pay/momo-mobile-request', '1234568', '1'],
     [10_000.5, null, false, '/site/pay/mobile-request', '10001', '1'],
     [99_999, 'LE-2', false, '/site/pay/mobile-request', '99999', '1'],
+    [9_007_199_254_740_991, '0', false, '/site/pay/mobile-request', '9007199254740991', '0'],
   ] as const)('%d, legal entity %j, MoMo %s: %s with amount %s and alomo %s', async (amount, legalEntity, isMomo, path, sent, alomo) => {
     const url = await (await generator()).generate(amount, customer(legalEntity), isMomo, '84912000006');
     const [request] = await sandbox.control.requests('/site/pay/');
@@ -38,6 +39,13 @@ describe('VnPaymentUrlGenerator against the sandbox', () => {
     expect(request?.query).toEqual({ mobile: '0912 000 006', amount: sent, alomo, test: 'false' });
     // The payment pages are on the payment service's own origin, not the site's.
     expect(url).toMatch(new RegExp(`^${sandbox.paymentUrl}/pay/${isMomo ? 'momo' : 'card'}\\?id=[0-9a-f-]{36}&amount=${sent}$`));
+  });
+
+  it('sends no request for an amount it cannot carry exactly (nineteen 9s would go as 10000000000000000000)', async () => {
+    const g = await generator();
+    await expect(g.generate(Number('9999999999999999999'), customer('0'), false, '84912000006')).rejects.toThrow(RangeError);
+    await expect(g.generate(2 ** 53, customer('0'), false, '84912000006')).rejects.toThrow(RangeError);
+    expect(await sandbox.control.requests('/site/pay/')).toEqual([]);
   });
 
   it('sends none of the default headers', async () => {

@@ -21,6 +21,7 @@ export class VnActiveLoanStateBuilder extends LoanStateBuilder<'active_loan'> {
       this.buildPimText(amountText),
       null,
       amountText,
+      this.ps.get('amount_label'),
       info.lastApplicationExpiresOn,
       this.prolongationButton(),
       new LoanButtonState(this.s.get('repay_amount_for_today'), PaymentType.forToday),

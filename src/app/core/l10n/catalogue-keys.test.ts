@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectKeyUses, missingKeys, projectProgram } from '../../../testing/catalogue-keys';
+import { oldestAge, youngestAge } from '../../features/registration/personal/birth-date-range';
 import { getLoanPurposeData, purposeIdOfLabel } from '../formatters/loan-purposes';
 import { S } from './s';
 
@@ -51,5 +52,17 @@ describe('the text catalogue asset', () => {
     for (const [label, id] of getLoanPurposeData(s)) expect(purposeIdOfLabel(label)).toBe(id);
     expect(s.prefixed('faq').getArray()?.every((item) => item.title && item.desc)).toBe(true);
     expect(s.prefixed('about').getArray()?.every((item) => item.title && item.desc)).toBe(true);
+  });
+
+  it('addresses the customer as "Quý khách", never "bạn"', () => {
+    const texts = Object.entries(catalogue).flatMap(([key, value]) => (typeof value === 'string' ? [[key, value]] : (value as Record<string, string>[]).flatMap((item) => Object.values(item).map((text) => [key, text]))));
+    // "bạn bè" (friends) is no address, but the texts need neither.
+    expect(texts.filter(([, text]) => /\bbạn\b/iu.test(text ?? '')).map(([key]) => key)).toEqual([]);
+  });
+
+  it('gives in the FAQ the ages the birth-date step allows', () => {
+    const faq = new S({ languageCode: 'vi' }, catalogue).prefixed('faq').getArray() ?? [];
+    expect(faq.some((item) => item.desc?.includes(`từ ${youngestAge} đến ${oldestAge} tuổi`))).toBe(true);
+    expect(faq.filter((item) => /\d+ đến \d+ tuổi/.test(item.desc ?? '')).length).toBe(1);
   });
 });

@@ -11,9 +11,9 @@ import { AppImages } from '../../res/app-images';
 import { DateFormat } from '../../utils/date-format';
 import type { CabinetState } from '../cabinet/cabinet-state';
 import { AmountSlider } from './amount-slider';
-import { check, daysToDateText } from './calculator';
+import { check, daysToDateText, totalAt } from './calculator';
 import type { CalculatorState } from './calculator-state';
-import { bandTotal, getProductAmount } from './rate-bands';
+import { getProductAmount } from './rate-bands';
 import './calculator.css';
 
 export interface CalculatorWidgetProps {
@@ -30,6 +30,8 @@ export interface CalculatorWidgetProps {
   onAmountChangeEnd?: (amount: number) => void;
   onTermChanged?: (term: number) => void;
   withTermPicker?: boolean;
+  /** The settings' daily rate (a fraction), the rate of the state's totals and of the instalment layout's 15- and 30-day rows. */
+  ir: number;
 }
 
 /**
@@ -116,7 +118,7 @@ function StandardLayout(props: CalculatorWidgetProps) {
         <div className="calculator__total">
           <span className="calculator__label">{BaseStrings.totalRepayment(s)}</span>
           {state.totalWithDiscount === null ? (
-            <span className="calculator__big">{money.format(bandTotal(state.amount, state.term), { withDecimalPart: true })}</span>
+            <span className="calculator__big">{money.format(state.total, { withDecimalPart: true })}</span>
           ) : (
             <>
               <s className="calculator__struck">{money.format(state.total, { withDecimalPart: true })}</s>
@@ -138,7 +140,7 @@ function StandardLayout(props: CalculatorWidgetProps) {
 }
 
 function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
-  const { state, onButtonPressed, productInfo } = props;
+  const { state, onButtonPressed, productInfo, ir } = props;
   const s = useS();
   // This layout's button has a text of its own; the legal note names the button as shown.
   const buttonText = s.get('apply_for_loan') ?? '';
@@ -149,25 +151,26 @@ function InstalmentLayout(props: CalculatorWidgetProps & { productInfo: ReturnTy
         <PrimaryButton text={buttonText} onPress={onButtonPressed} />
       </div>
       <hr className="calculator__divider" />
-      <InstalmentOptions amount={state.amount} productInfo={productInfo} />
+      <InstalmentOptions amount={state.amount} ir={ir} productInfo={productInfo} />
       <LegalRow buttonText={buttonText} />
     </div>
   );
 }
 
 /**
- * The repayment options of an instalment loan of `amount`: 15 and 30 days at the band's rate,
- * 60 and 90 days behind the show-all link, 180 days, then the early-repayment strip. Shared by
- * the calculator's instalment layout and the instalment offer card.
+ * The repayment options of an instalment loan of `amount`: 15 and 30 days at the daily rate
+ * `ir` of the calculator's settings, 60 and 90 days behind the show-all link, 180 days (the
+ * monthly pay of a product amounts entry), then the early-repayment strip. Shared by the
+ * calculator's instalment layout and the instalment offer card.
  */
-export function InstalmentOptions({ amount, productInfo }: { amount: number; productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
+export function InstalmentOptions({ amount, ir, productInfo }: { amount: number; ir: number; productInfo: ReturnType<CabinetState['getAllProducts']> | null }) {
   const s = useS();
   const dateFormat = useResolve(DateFormat);
   const [showAll, setShowAll] = useState(false);
   const inDays = (days: number) => daysToDateText(days, dateFormat);
   const monthlyRow = (days: number) => {
     const pay = getProductAmount(productInfo, amount, days)?.monthlyPay ?? null;
-    // A product record, amounts entry or monthly pay that is missing leaves its row out.
+    // A row no loaded product has an entry with a monthly pay for is left out.
     return pay === null ? null : <CalculatorListItem key={days} days={days} amount={pay} date={inDays(31)} label={s.get('first_payment_date') ?? ''} />;
   };
   const shortRows = [monthlyRow(60), monthlyRow(90)];
@@ -175,8 +178,8 @@ export function InstalmentOptions({ amount, productInfo }: { amount: number; pro
   return (
     <>
       <div className="calculator__options">
-        <CalculatorListItem days={15} amount={bandTotal(amount, 15)} date={inDays(16)} label={BaseStrings.repaymentDate(s) ?? ''} highlighted />
-        <CalculatorListItem days={30} amount={bandTotal(amount, 30)} date={inDays(31)} label={BaseStrings.repaymentDate(s) ?? ''} />
+        <CalculatorListItem days={15} amount={totalAt(amount, ir, 15)} date={inDays(16)} label={BaseStrings.repaymentDate(s) ?? ''} highlighted />
+        <CalculatorListItem days={30} amount={totalAt(amount, ir, 30)} date={inDays(31)} label={BaseStrings.repaymentDate(s) ?? ''} />
         {hasShortRows && (
           <button type="button" className="calculator__show-all" aria-expanded={showAll} onClick={() => setShowAll(!showAll)}>
             <span>{s.get('show_all_payment_options')}</span>

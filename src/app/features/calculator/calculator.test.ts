@@ -6,7 +6,8 @@ import { Offer } from '../../data/models/offer';
 import { DateFormat } from '../../utils/date-format';
 import { CabinetState } from '../cabinet/cabinet-state';
 import { Calculator, check } from './calculator';
-import { bandTotal, getProductAmount, rateBandOf } from './rate-bands';
+import { sandboxCabinetState, sandboxCalculatorConfig } from '../../../testing/sandbox-calculator';
+import { getProductAmount, rateBandOf } from './rate-bands';
 
 const dateFormat = new DateFormat('dd.MM.yyyy');
 
@@ -127,10 +128,6 @@ describe('rate bands', () => {
     expect(rateBandOf(amount)).toMatchObject({ rate, productIndex });
   });
 
-  it('works out a band total: 3000 at 3 % a day for 15 days is 4350', () => {
-    expect(bandTotal(3000, 15)).toBeCloseTo(4350, 9);
-    expect(bandTotal(3200, 30)).toBeCloseTo(5120, 9);
-  });
 });
 
 const amounts = (rows: [number, number, number | null][]) => rows.map(([amount, term, pay]) => new ProductAmounts(amount, term, pay));
@@ -138,32 +135,44 @@ const product = (code: string, rows: [number, number, number | null][] | null) =
 
 describe('getProductAmount', () => {
   const products = [
-    product('PDIL', [[9000, 60, 5000]]),
+    product('PDIL', [[9_000_000, 60, 5_500_000], [5_000_000, 60, null]]),
     product('PDIL2', [
-      [3000, 90, 1300],
-      [3000, 60, 1800],
-      [3000, 60, 1900],
+      [3_000_000, 90, 1_300_000],
+      [3_000_000, 60, 1_800_000],
+      [3_000_000, 60, 1_900_000],
     ]),
     null,
     product('PDIL13', null),
-    product('PDIL15', []),
+    product('PDIL15', [[5_000_000, 60, 2_810_000], [6_000_000, 180, 1_200_000]]),
   ];
 
   it.each([
-    ['the first match in the band\'s product', 3000, 60, 1800],
-    ['another term of the same product', 3000, 90, 1300],
-    ['an amount outside the bands reads PDIL', 9000, 60, 5000],
-    ['no entry for the term', 3000, 180, null],
-    ['a product that was not loaded', 7000, 60, null],
-    ['a product without amounts', 6000, 60, null],
-    ['a product with an empty list', 4000, 60, null],
+    ['in the band\'s product (PDIL for amounts in VND)', 9_000_000, 60, 5_500_000],
+    ['in the next product that has it, the first match', 3_000_000, 60, 1_800_000],
+    ['another term of that product', 3_000_000, 90, 1_300_000],
+    ['past an entry without a monthly pay', 5_000_000, 60, 2_810_000],
+    ['in the last product', 6_000_000, 180, 1_200_000],
+    ['no product with an entry for the term', 3_000_000, 180, null],
   ])('%s', (_, amount, term, pay) => {
     expect(getProductAmount(products, amount, term)?.monthlyPay ?? null).toBe(pay);
   });
 
   it('finds nothing without a product list', () => {
-    expect(getProductAmount(null, 3000, 60)).toBeNull();
+    expect(getProductAmount(null, 3_000_000, 60)).toBeNull();
   });
+
+  it.each(['repeat_customer_calculator_config', 'repeat_test_customer_calculator_config'] as const)(
+    'the sandbox serves 60, 90 and 180-day entries for every amount the %s slider reaches',
+    (key) => {
+      const settings = sandboxCalculatorConfig(key);
+      const products = sandboxCabinetState(new CustomerInfo('Lý Minh Châu', 'Châu')).getAllProducts();
+      const missing: string[] = [];
+      for (let amount = settings.minAmount ?? 0; amount <= (settings.maxAmount ?? 0); amount += settings.step ?? Infinity) {
+        for (const term of [60, 90, 180]) if (getProductAmount(products, amount, term) === null) missing.push(`${amount}/${term}`);
+      }
+      expect(missing).toEqual([]);
+    },
+  );
 });
 
 describe('check (the instalment layout)', () => {

@@ -20,6 +20,11 @@ export function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
 }
 
+/** What `amount` costs after `days` at the daily rate `ir` (a fraction): amount + amount × ir × days. */
+export function totalAt(amount: number, ir: number, days: number): number {
+  return amount + amount * ir * days;
+}
+
 const productCodes = new Set([...Object.keys(pdilCodeByProductCode), ...Object.values(pdilCodeByProductCode)]);
 
 /**
@@ -92,12 +97,12 @@ export class Calculator {
   }
 
   private total(amount: number, term: number): number {
-    return amount + amount * this.config.ir * term;
+    return totalAt(amount, this.config.ir, term);
   }
 
   private totalWithDiscount(amount: number, term: number): number | null {
     const { discountIr } = this.config;
-    return discountIr === null ? null : amount + amount * discountIr * term;
+    return discountIr === null ? null : totalAt(amount, discountIr, term);
   }
 
   private divisions(): number {

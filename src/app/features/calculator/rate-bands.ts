@@ -24,17 +24,18 @@ export function rateBandOf(amount: number): Pick<RateBand, 'rate' | 'productInde
   return rateBands.find((band) => amount >= band.from && amount <= band.to) ?? otherAmounts;
 }
 
-/** What `amount` costs after `days` at its band's daily rate. */
-export function bandTotal(amount: number, days: number): number {
-  return amount + (amount * rateBandOf(amount).rate * days) / 100;
-}
-
 /**
- * The product amounts entry for (`amount`, `term`): in the band's product of `productInfo`, the
- * first entry whose amount and full term are the ones given. Null when the product, its amounts
- * or such an entry are missing.
+ * The product amounts entry for (`amount`, `term`) with a monthly pay: the first entry whose
+ * amount and full term are the ones given, looked for in the band's product of `productInfo`
+ * first and then in the other loaded products in their order. Null when no product has one.
  */
 export function getProductAmount(productInfo: readonly (GetProduct | null)[] | null, amount: number, term: number): ProductAmounts | null {
-  const product = productInfo?.[rateBandOf(amount).productIndex] ?? null;
-  return product?.productAmounts?.find((entry) => entry.amount === amount && entry.fullTerm === term) ?? null;
+  if (productInfo === null) return null;
+  const bandIndex = rateBandOf(amount).productIndex;
+  const products = [productInfo[bandIndex], ...productInfo.filter((_, i) => i !== bandIndex)];
+  for (const product of products) {
+    const entry = product?.productAmounts?.find((e) => e.amount === amount && e.fullTerm === term && e.monthlyPay !== null);
+    if (entry) return entry;
+  }
+  return null;
 }

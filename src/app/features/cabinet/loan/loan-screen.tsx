@@ -58,7 +58,7 @@ export function LoanScreen() {
             )}
             <div className="loan-screen__amounts">
               <div>
-                <p className="loan-screen__label">{s.get('repay_full_amount')}</p>
+                <p className="loan-screen__label">{state.amountLabel}</p>
                 <p className="loan-screen__amount">{state.amountText}</p>
               </div>
               <div className="loan-screen__due">

@@ -44,6 +44,7 @@ describe('VnActiveLoanStateBuilder', () => {
     expect(state.title).toBe('Chào mừng Hạnh quay lại!');
     expect(state.image).toBe(AppImages.friendlyPim);
     expect(state.amountText).toBe(money(6_120_000));
+    expect(state.amountLabel).toBe('Tổng số tiền cần trả');
     expect(state.dueDateText).toBe('15.07.2024');
     expect(state.overdueDaysText).toBeNull();
     expect(state.primary).toEqual(new LoanButtonState('Thanh toán số tiền đến hạn hôm nay', PaymentType.forToday));
@@ -91,9 +92,10 @@ describe('OverdueLoanStateBuilder', () => {
     expect(build({ dpd }).overdueDaysText).toBe(badge);
   });
 
-  it('shows the amount due today, the upset mascot and the overdue title', () => {
+  it('shows the amount due today under its own label (not the whole debt\'s), the upset mascot and the overdue title', () => {
     const state = build({ dpd: 12 });
     expect(state.amountText).toBe(money(2_040_000.5));
+    expect(state.amountLabel).toBe('Số tiền đến hạn hôm nay');
     expect(state.image).toBe(AppImages.upsetPim);
     expect(state.title).toBe('Hạnh ơi, khoản vay đã quá hạn!');
     expect(state.mascotText).toBe(text('overdue_loan.start_message'));

@@ -47,7 +47,7 @@ export abstract class LoanStateBuilder<P extends string = string> {
   }
 }
 
-/** An overdue loan: the amount due today, the days overdue, buttons by the number of overdue payments. */
+/** An overdue loan: the amount due today (labelled as such), the days overdue, buttons by the number of overdue payments. */
 export class OverdueLoanStateBuilder extends LoanStateBuilder<'overdue_loan'> {
   constructor(context: LoanStateContext, customerInfo: CustomerInfo) {
     super(context, customerInfo, 'overdue_loan');
@@ -63,6 +63,7 @@ export class OverdueLoanStateBuilder extends LoanStateBuilder<'overdue_loan'> {
       this.ps.get('start_message'),
       dpd !== null && dpd >= 1 ? this.ps.get('days_overdue', { days: BaseStrings.days(this.s, dpd) }) : null,
       this.amountText(info.repaymentAmountToday),
+      this.ps.get('amount_due_today'),
       info.lastApplicationExpiresOn,
       this.secondaryButtonState(delayed),
       this.primaryButtonState(delayed),

@@ -20,6 +20,8 @@ export class LoanState {
     /** The overdue badge's text; none hides the badge. */
     readonly overdueDaysText: string | null,
     readonly amountText: string,
+    /** What the amount is: the amount due today, or the whole debt. */
+    readonly amountLabel: string | null,
     /** The due date as the service sent it. */
     readonly dueDateText: string | null,
     /** None hides the secondary button. */

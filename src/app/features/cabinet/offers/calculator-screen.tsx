@@ -39,6 +39,8 @@ export function CalculatorScreen({ withBack }: { withBack: boolean }) {
     if (flag) log.d('Test customer loaded!');
     return flag;
   });
+  const resolver = useResolver();
+  const [config] = useState(() => resolver.resolve(CalculatorConfig, repeatCalculatorSettingsName(isTestCustomer)));
   const offer = useOfferState(info);
   const hasOffer = offer !== null && info.offers[0]?.product !== null;
   return (
@@ -46,13 +48,13 @@ export function CalculatorScreen({ withBack }: { withBack: boolean }) {
       <MaxSizeScrollView>
         <div className="offer-screen">
           <PimMessage picture={AppImages.friendlyPim} title={SExt.dearXTitle(s, info.firstName)} message={s.get('calculator.message')} />
-          <RepeatCalculatorCard settingsName={repeatCalculatorSettingsName(isTestCustomer)} />
+          <RepeatCalculatorCard config={config} />
           {hasOffer && (
             <>
               <div className="offer-screen__gap10" />
               <TextDivider text={BaseStrings.or(s) ?? ''} />
               <div className="offer-screen__gap10" />
-              <OfferCard initial={offer} />
+              <OfferCard initial={offer} ir={config.ir} />
             </>
           )}
         </div>
@@ -61,15 +63,12 @@ export function CalculatorScreen({ withBack }: { withBack: boolean }) {
   );
 }
 
-function RepeatCalculatorCard({ settingsName }: { settingsName: string }) {
+function RepeatCalculatorCard({ config }: { config: CalculatorConfig }) {
   const resolver = useResolver();
   const navigator = useAppNavigator();
   const s = useS();
   const cabinetState: CabinetState = useCubitState(useCabinetCubit());
-  const cubit = useOwnedCubit(() => {
-    const config = resolver.resolve(CalculatorConfig, settingsName);
-    return new CalculatorCubit(new Calculator(config, resolver.resolve(DateFormat)), config, navigator);
-  });
+  const cubit = useOwnedCubit(() => new CalculatorCubit(new Calculator(config, resolver.resolve(DateFormat)), config, navigator));
   const state = useCubitState(cubit);
   return (
     <CalculatorWidget
@@ -81,6 +80,7 @@ function RepeatCalculatorCard({ settingsName }: { settingsName: string }) {
       onButtonPressed={() => cubit.onButtonPressed()}
       withTermPicker
       cabinetState={cabinetState}
+      ir={config.ir}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
+import { StringExt } from '../../../core/extensions/string-ext';
 import { launchUrl } from '../../../core/launch-url';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { BaseStrings } from '../../../core/l10n/base-strings';
@@ -9,6 +10,7 @@ import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { MarkdownText } from '../../../core/widgets/markdown-text';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { LegalNotes, SvgIcon } from '../../../core/widgets/widget-builders';
+import { ContactsInfo } from '../../../data/models/contacts-info';
 import type { LoanDetails } from '../../../data/models/loan-details';
 import { BankRepository } from '../../../data/repositories/bank-repository';
 import { AppIcons } from '../../../res/app-icons';
@@ -27,7 +29,10 @@ export function bankNameOf(banks: BankRepository, bankId: string | null): string
   return banks.getBank(Number.parseInt(bankId, 10))?.name ?? '';
 }
 
-/** The chosen repeat loan before signing: what to repay and when, and the account it is paid to. */
+/**
+ * The chosen repeat loan before signing: what to repay (the mascot names the discounted total
+ * when there is one: what the customer will repay) and when, and the account it is paid to.
+ */
 export function LoanDetailsScreen({ details }: { details: LoanDetails }) {
   const s = useS();
   const ps = usePrefixedS('loan_details');
@@ -38,11 +43,14 @@ export function LoanDetailsScreen({ details }: { details: LoanDetails }) {
   const total = money.format(details.repaymentAmount, { withDecimalPart: true });
   const discounted = details.discountRepaymentAmount === null ? null : money.format(details.discountRepaymentAmount, { withDecimalPart: true });
   const getIt = BaseStrings.getIt(s) ?? '';
+  // The hotline of the tooltip is the lender's number of the contact settings, as the contact page shows it.
+  const hotline = useResolve(ContactsInfo).phoneNumber ?? '';
+  const tooltip = ps.get('bank_account_tooltip', { phone_number: hotline, dial_number: StringExt.removeNonDigits(hotline) }) ?? '';
   return (
     <CabinetScaffold page="loan_details" withBack>
       <MaxSizeScrollView>
         <div className="offer-screen">
-          <PimMessage picture={AppImages.friendlyPim} title={SExt.dearXTitle(s, info.firstName)} message={ps.get('message', { amount: total, term: nDays(s, details.term ?? 0) })} />
+          <PimMessage picture={AppImages.friendlyPim} title={SExt.dearXTitle(s, info.firstName)} message={ps.get('message', { amount: discounted ?? total, term: nDays(s, details.term ?? 0) })} />
           <ActionLayout buttonText={getIt} onPress={() => void navigator.pushNamed(CabinetRoutes.signApp, details)}>
             <div className="loan-details">
               <div className="loan-details__bank">
@@ -50,7 +58,7 @@ export function LoanDetailsScreen({ details }: { details: LoanDetails }) {
                   <span className="loan-details__label">{BaseStrings.bank(s)}</span>
                   <span className="loan-details__value loan-details__value--fade">{bankNameOf(banks, info.loanBankName)}</span>
                 </div>
-                <BankTooltip text={ps.get('bank_account_tooltip') ?? ''} label={ps.get('bank_info') ?? ''} />
+                <BankTooltip text={tooltip} label={ps.get('bank_info') ?? ''} />
               </div>
               <div className="loan-details__line">
                 <span className="loan-details__label">{BaseStrings.accountNumber(s)}</span>

@@ -25,14 +25,16 @@ interface OfferWidgetProps {
   state: OfferState;
   cabinetState: CabinetState;
   cubit: OfferCubit;
+  /** The daily rate (a fraction) of the instalment layout's 15- and 30-day rows. */
+  ir: number;
   onPurposeChanged?: (label: string) => void;
 }
 
 /** The first pre-approved offer: the instalment layout for an instalment product, else the best offer. */
-export function OfferWidget({ state, cabinetState, cubit, onPurposeChanged }: OfferWidgetProps) {
+export function OfferWidget({ state, cabinetState, cubit, ir, onPurposeChanged }: OfferWidgetProps) {
   const productInfo = useMemo(() => cabinetState.getAllProducts(), [cabinetState]);
   return check(cabinetState) ? (
-    <InstalmentOffer state={state} productInfo={productInfo} onGet={() => cubit.onGetPressed()} />
+    <InstalmentOffer state={state} ir={ir} productInfo={productInfo} onGet={() => cubit.onGetPressed()} />
   ) : (
     <BestOffer state={state} onGet={() => cubit.onGetPressed()} onPurposeChanged={onPurposeChanged} />
   );
@@ -64,7 +66,7 @@ function GetItButton({ onGet }: { onGet: () => void }) {
   );
 }
 
-function InstalmentOffer({ state, productInfo, onGet }: { state: OfferState; productInfo: ReturnType<CabinetState['getAllProducts']>; onGet: () => void }) {
+function InstalmentOffer({ state, ir, productInfo, onGet }: { state: OfferState; ir: number; productInfo: ReturnType<CabinetState['getAllProducts']>; onGet: () => void }) {
   const s = useS();
   const money = useResolve(MoneyFormatter);
   const amount = state.loanAmount ?? 0;
@@ -86,7 +88,7 @@ function InstalmentOffer({ state, productInfo, onGet }: { state: OfferState; pro
         <GetItButton onGet={onGet} />
       </div>
       <div className="offer-card__bottom calculator">
-        <InstalmentOptions amount={amount} productInfo={productInfo} />
+        <InstalmentOptions amount={amount} ir={ir} productInfo={productInfo} />
       </div>
     </section>
   );

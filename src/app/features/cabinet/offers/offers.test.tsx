@@ -4,19 +4,19 @@ import { DiContainer } from '../../../../di';
 import { TestUserRepository } from '../../../../object-storage';
 import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
 import { renderRoutes } from '../../../../testing/navigator-harness';
+import { sandboxCabinetState } from '../../../../testing/sandbox-calculator';
 import { testConfig } from '../../../../testing/test-config';
 import { AppConfig } from '../../../app-config';
 import { Analytics } from '../../../core/analytics/analytics';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { CalculatorConfig } from '../../../data/models/calculator-config';
 import { CustomerInfo } from '../../../data/models/customer-info';
-import { GetProduct, ProductAmounts } from '../../../data/models/get-product';
 import type { LoanDetails } from '../../../data/models/loan-details';
 import { Offer } from '../../../data/models/offer';
 import { DateFormat } from '../../../utils/date-format';
 import { CabinetScopeContext } from '../cabinet-context';
 import { CabinetCubit } from '../cabinet-cubit';
-import { CabinetState } from '../cabinet-state';
+import type { CabinetState } from '../cabinet-state';
 import { CalculatorScreen } from './calculator-screen';
 import { OfferScreen } from './offer-screen';
 import { buildOfferState } from './offer-state';
@@ -34,8 +34,6 @@ class FixedCabinet extends CabinetCubit {
 const dateFormat = new DateFormat('dd.MM.yyyy');
 const offer = (product: string | null, loanAmount = 6_000_000.75, discounted: number | null = 6_960_000) => new Offer(discounted, loanAmount, 30, product, 7_200_000);
 const customer = (offers: Offer[]) => new CustomerInfo('Bùi Thị Lan', 'Lan', { offers });
-const amounts = (amount: number) => [60, 90, 180].map((days) => new ProductAmounts(amount, days, 1_000_000 + days));
-const products = { getProductPdil: new GetProduct('PDIL', true, 'PDIL', amounts(4_000_000), null), getProductPdil15: new GetProduct('PDIL15', true, 'PDIL15', amounts(5000), null) };
 
 function config(productCode: string, initialAmount: number) {
   return CalculatorConfig.fromJson({ product_code: productCode, min_amount: 1_000_000, max_amount: 20_000_000, initial_amount: initialAmount, step: 500_000, ir: 0.0012, initial_term: 30, terms: [7, 14, 21, 30] });
@@ -50,7 +48,7 @@ function open(route: 'offer' | 'calculator', info: CustomerInfo) {
   c.registerSingleton(CalculatorConfig, config('PDL30-2', 5_000_000), 'repeatCustomer');
   c.registerSingleton(CalculatorConfig, config('PDL30-T', 1_000_000), 'repeatTestCustomer');
   const details: LoanDetails[] = [];
-  const scope = { cubit: new FixedCabinet(new CabinetState({ customerInfo: info, ...products })), customerInfo: info };
+  const scope = { cubit: new FixedCabinet(sandboxCabinetState(info)), customerInfo: info };
   const view = renderRoutes(
     c,
     ({ name, args }) => {
@@ -70,7 +68,7 @@ function open(route: 'offer' | 'calculator', info: CustomerInfo) {
 
 // As the page reads: the formatter's no-break spaces are plain spaces to the queries.
 const vnd = (amount: number) => new MoneyFormatter().format(amount).replace(/\s/g, ' ');
-const takeOffer = () => fireEvent.click(screen.getByRole('button', { name: 'Đã hiểu' }));
+const takeOffer = () => fireEvent.click(screen.getByRole('button', { name: 'Nhận khoản vay' }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -86,24 +84,23 @@ describe('the offer screen', () => {
     expect(screen.queryByText('Ưu đãi tốt nhất hôm nay') !== null).toBe(layout === 'best');
   });
 
-  it('the instalment rows use the band of the loan amount: 5000 at 2.5 % and "PDIL15", 4 000 000 at 2 % and "PDIL"', () => {
-    for (const [amount, fifteenDays] of [
-      [5000, 5000 + 5000 * 0.025 * 15],
-      [4_000_000, 4_000_000 + 4_000_000 * 0.02 * 15],
-    ] as const) {
-      const view = open('offer', customer([offer('PDL180-13', amount)]));
-      expect(screen.getByText(vnd(fifteenDays))).toBeInTheDocument();
-      // The 180-day row shows the monthly pay of the band's product.
-      expect(screen.getByText(vnd(1_000_180))).toBeInTheDocument();
-      expect(screen.queryByText(vnd(1_000_060))).toBeNull();
-      fireEvent.click(screen.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }));
-      expect(screen.getByText(vnd(1_000_060))).toBeInTheDocument();
-      view.unmount();
-    }
+  it('the seeded 10 000 000 instalment offer: 15 and 30 days at the repeat settings\' rate, the monthly pays of the products', () => {
+    open('offer', customer([offer('PDL180-11', 10_000_000, null)]));
+    // 10 000 000 + 10 000 000 × 0.0012 × 15 and × 30; the 2 %-band said 13 000 000 and 16 000 000.
+    expect(screen.getByText(vnd(10_180_000))).toBeInTheDocument();
+    expect(screen.getByText(vnd(10_360_000))).toBeInTheDocument();
+    expect(screen.queryByText(vnd(13_000_000))).toBeNull();
+    expect(screen.getByText(vnd(2_167_000))).toBeInTheDocument();
+    expect(screen.queryByText(vnd(5_500_000))).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Xem tất cả phương án thanh toán' }));
+    expect(screen.getByText(vnd(5_500_000))).toBeInTheDocument();
+    expect(screen.getByText(vnd(3_833_000))).toBeInTheDocument();
   });
 
   it('taken without touching the drop-down: purpose 2, the whole amount, the offer\'s totals and date, from an offer', () => {
     const { details } = open('offer', customer([offer('PDL30-2')]));
+    // The mascot quotes the button that takes the offer, as shown.
+    expect(screen.getByText(/nhấn “Nhận khoản vay”/)).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Mục đích vay' })).toHaveValue('Mua đồ gia dụng');
     takeOffer();
     expect(details).toHaveLength(1);
@@ -155,6 +152,13 @@ describe('the repeat calculator screen', () => {
     expect(details[0]).toMatchObject({ productCode, amount: whole, repaymentAmount: whole + whole * 0.0012 * 14, discountRepaymentAmount: null, term: 14, purpose: 2, fromOffer: false });
   });
 
+  it('5 000 000 over 30 days: the card\'s total is the repayment amount handed to loan details', () => {
+    const { details } = open('calculator', customer([]));
+    expect(screen.getByText(vnd(5_180_000))).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Chọn khoản vay' }));
+    expect(details[0]).toMatchObject({ amount: 5_000_000, term: 30, repaymentAmount: 5_180_000, discountRepaymentAmount: null });
+  });
+
   it.each([
     ['no offers', [] as Offer[], false],
     ['a first offer without a product code', [offer(null)], false],
@@ -169,6 +173,6 @@ describe('the repeat calculator screen', () => {
     open('calculator', customer([offer('PDIL13')]));
     expect(screen.getByRole('button', { name: 'Đăng ký khoản vay' })).toBeInTheDocument();
     const card = screen.getByRole('region', { name: 'Khoản vay đã được duyệt' });
-    expect(within(card).getByRole('button', { name: 'Đã hiểu' })).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: 'Nhận khoản vay' })).toBeInTheDocument();
   });
 });

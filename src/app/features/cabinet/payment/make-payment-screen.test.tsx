@@ -56,16 +56,23 @@ describe('MakePaymentView', () => {
     expect(field).toHaveValue('412501');
     expect(field).toHaveAttribute('inputmode', 'numeric');
     expect(next(atm.body)).toBeEnabled();
-    for (const [typed, shown, enabled] of [
-      ['9999', '9999', false],
-      ['10000', '10000', true],
-      ['', '', false],
-      ['12a3.4 5', '12345', true],
-      ['123456789012345678901', '1234567890123456789', true],
+    const below = 'Số tiền thanh toán tối thiểu là 10.000\u00a0₫.';
+    const tooLarge = 'Số tiền quá lớn. Quý khách vui lòng kiểm tra lại số tiền cần thanh toán.';
+    for (const [typed, shown, message] of [
+      ['9999', '9999', below],
+      ['10000', '10000', null],
+      ['', '', below],
+      ['12a3.4 5', '12345', null],
+      ['9007199254740991', '9007199254740991', null],
+      // Past this a number of the request would be rounded: nineteen 9s would be asked for as 10^19.
+      ['9007199254740993', '9007199254740993', tooLarge],
+      ['9999999999999999999', '9999999999999999999', tooLarge],
     ] as const) {
       fireEvent.change(field, { target: { value: typed } });
       expect(field).toHaveValue(shown);
-      expect(next(atm.body).hasAttribute('disabled')).toBe(!enabled);
+      expect(next(atm.body).hasAttribute('disabled')).toBe(message !== null);
+      if (message === null) expect(field).not.toHaveAccessibleDescription();
+      else expect(field).toHaveAccessibleDescription(message);
     }
     fireEvent.click(momo.header);
     expect(momo.body.getByRole('radio', { name: 'Số tiền khác', hidden: true })).toBeChecked();
@@ -82,6 +89,16 @@ describe('MakePaymentView', () => {
       name: 'payment',
       args: { params: new PaymentParams(PaymentType.prolongation, 500_000, '04.01.2027'), is_momo: true },
     });
+  });
+
+  it('"next" hands the largest amount it takes to the payment page exactly', () => {
+    const { key, atm } = open(withProlongation, PaymentType.full);
+    fireEvent.click(atm.header);
+    fireEvent.click(atm.body.getByRole('radio', { name: 'Số tiền khác' }));
+    fireEvent.change(atm.body.getByRole('textbox'), { target: { value: '9007199254740991' } });
+    act(() => fireEvent.click(next(atm.body)));
+    const { params } = key.controller.top.settings.args as { params: PaymentParams };
+    expect(String(params.amount)).toBe('9007199254740991');
   });
 
   it('the whole debt: "next" at once, with the full amount whatever the field holds', () => {

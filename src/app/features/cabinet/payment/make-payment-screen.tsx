@@ -14,7 +14,7 @@ import { useCustomerInfo } from '../cabinet-context';
 import { loanStateBuilderFor } from '../loan/loan-screen';
 import { CabinetRoutes } from '../navigation';
 import { CustomExpansionListWidget } from './custom-expansion-list-widget';
-import { isValidPaymentAmount, paymentAmountText, prefilledPaymentAmount, prolongationDate, type PaymentLoan } from './payment-amount';
+import { isValidPaymentAmount, minPaymentAmount, paymentAmountError, paymentAmountText, prefilledPaymentAmount, prolongationDate, type PaymentLoan } from './payment-amount';
 import { iconsPath, PaymentOptions, PaymentParams, paymentOptionsText, paymentWayText } from './payment-params';
 import { PaymentType } from './payment-type';
 import { PaymentAppBar } from './payment-app-bar';
@@ -67,6 +67,13 @@ export function MakePaymentView({ customer, paymentType }: MakePaymentViewProps)
   const [expanded, setExpanded] = useState<[boolean, boolean]>([false, false]);
   const total = customer.loan.fullRepaymentAmountExpiresOn;
 
+  const amountError = (index: 0 | 1): string | null => {
+    if (valid[index]) return null;
+    return paymentAmountError(amounts[index]) === 'too_large'
+      ? s.get('make_payment.amount_too_large')
+      : s.get('make_payment.amount_below_minimum', { amount: money.format(minPaymentAmount) });
+  };
+
   const pimAmount = customer.repaymentAmountExpiresOn === null ? '' : ` ${money.format(customer.repaymentAmountExpiresOn)}`;
 
   const next = (isMomo: boolean) => {
@@ -96,6 +103,7 @@ export function MakePaymentView({ customer, paymentType }: MakePaymentViewProps)
                   option={option}
                   onOption={setOption}
                   amount={amounts[index]}
+                  amountError={amountError(index)}
                   onAmount={(text) => {
                     setAmounts((was) => (isMomo ? [was[0], text] : [text, was[1]]));
                     setValid((was) => (isMomo ? [was[0], isValidPaymentAmount(text)] : [isValidPaymentAmount(text), was[1]]));
@@ -117,6 +125,8 @@ interface PaymentWayProps {
   option: PaymentOptions | null;
   onOption: (option: PaymentOptions) => void;
   amount: string;
+  /** Why the amount cannot be paid, shown under the field; null when it can. */
+  amountError: string | null;
   onAmount: (text: string) => void;
   canPay: boolean;
   nextText: string;
@@ -126,7 +136,7 @@ interface PaymentWayProps {
 const optionOrder = [PaymentOptions.other, PaymentOptions.total] as const;
 
 /** One card's content: the two amount options, the amount field while "other" is chosen, and "next". */
-function PaymentWay({ option, onOption, amount, onAmount, canPay, nextText, onNext }: PaymentWayProps) {
+function PaymentWay({ option, onOption, amount, amountError, onAmount, canPay, nextText, onNext }: PaymentWayProps) {
   const name = useId();
   const field = useRef<HTMLInputElement>(null);
   return (
@@ -153,6 +163,7 @@ function PaymentWay({ option, onOption, amount, onAmount, canPay, nextText, onNe
           keyboardType="number"
           label={paymentOptionsText[0]}
           value={amount}
+          errorText={amountError}
           inputRef={field}
           formatters={[(_old, typed) => paymentAmountText(typed)]}
           onChange={onAmount}

@@ -14,6 +14,9 @@ describe('payment amounts', () => {
     ['09999', false],
     ['10000', true],
     ['1250000', true],
+    ['9007199254740991', true],
+    ['9007199254740992', false],
+    ['9999999999999999999', false],
   ])('%j is valid: %s', (text, valid) => expect(isValidPaymentAmount(text)).toBe(valid));
 
   it('keeps digits only, at most 19', () => {

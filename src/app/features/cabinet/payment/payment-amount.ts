@@ -18,9 +18,23 @@ export function paymentAmountText(text: string): string {
   return text.replace(/\D+/g, '').slice(0, maxPaymentAmountLength);
 }
 
-/** An amount text the customer may pay: not empty and at least 10 000. */
+/** Why an amount text cannot be paid: empty or under the minimum, or too large to be sent exactly. */
+export type PaymentAmountError = 'below_minimum' | 'too_large';
+
+/**
+ * What is wrong with an amount text of digits, or null when it can be paid: it must be at
+ * least 10 000, and a whole number that the request carries exactly (no rounding of a
+ * floating-point number: at most 9 007 199 254 740 991).
+ */
+export function paymentAmountError(text: string): PaymentAmountError | null {
+  const amount = Number(text);
+  if (text === '' || amount < minPaymentAmount) return 'below_minimum';
+  return Number.isSafeInteger(amount) ? null : 'too_large';
+}
+
+/** An amount text the customer may pay. */
 export function isValidPaymentAmount(text: string): boolean {
-  return text !== '' && Number(text) >= minPaymentAmount;
+  return paymentAmountError(text) === null;
 }
 
 /**

@@ -12,11 +12,16 @@ import { nameParam } from '../s-ext';
 import type { PaymentParams } from './payment-params';
 import { PaymentType } from './payment-type';
 
-/** The message of a finished payment, by its kind; a prolongation names the new date. */
-export function messageX(ps: PrefixedS<'success_payment'>, params: PaymentParams | null): string | null {
+/**
+ * The message of a finished payment, by its kind; a prolongation names the new date. A payment
+ * of the whole-debt kind says the loan will be settled only when it paid at least `wholeDebt`
+ * (the full repayment amount); a smaller amount of the customer's choice gets the message of a
+ * payment for today.
+ */
+export function messageX(ps: PrefixedS<'success_payment'>, params: PaymentParams | null, wholeDebt: number | null): string | null {
   switch (params?.type) {
     case PaymentType.full:
-      return ps.get('full_payment_message');
+      return params.amount !== null && wholeDebt !== null && params.amount >= wholeDebt ? ps.get('full_payment_message') : ps.get('for_today_payment_message');
     case PaymentType.forToday:
       return ps.get('for_today_payment_message');
     case PaymentType.prolongation:
@@ -37,7 +42,7 @@ export function SuccessPaymentScreen({ params }: { params: PaymentParams | null 
         picture={AppImages.pimWithClock}
         leading={<SvgIcon src={AppIcons.success} size={24} />}
         title={ps.title(nameParam(info.firstName))}
-        text={messageX(ps, params)}
+        text={messageX(ps, params, info.loan.fullRepaymentAmountExpiresOn)}
         buttonText={BaseStrings.ok(ps.s)}
         onPress={() => void cabinet.loadClientInfo()}
       />

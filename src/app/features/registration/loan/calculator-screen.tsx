@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
@@ -25,9 +25,8 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
   const resolver = useResolver();
   const scope = useRegFlowScope();
   const flow = useRegFlowCubit();
-  const cubit = useOwnedCubit(
-    () => new CalculatorCubit(scope.appSender, new Calculator(resolver.resolve(CalculatorConfig, 'newCustomer'), resolver.resolve(DateFormat)), scope.behaviorEventStore, flow),
-  );
+  const [config] = useState(() => resolver.resolve(CalculatorConfig, 'newCustomer'));
+  const cubit = useOwnedCubit(() => new CalculatorCubit(scope.appSender, new Calculator(config, resolver.resolve(DateFormat)), scope.behaviorEventStore, flow));
   const s = useS();
   const body = useRef<HTMLDivElement>(null);
   // The slider is the step's field: it takes the focus on arrival.
@@ -40,7 +39,7 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
         <MaxSizeScrollView>
           <div className="reg-step-body" ref={body}>
             <PimMessage picture={AppImages.happyPim} title={SX.directAddressTitleX(s, page.form)} message={s.get('reg_flow_calculator.message')} />
-            <CalculatorCard cubit={cubit} />
+            <CalculatorCard cubit={cubit} ir={config.ir} />
           </div>
         </MaxSizeScrollView>
       </div>
@@ -49,7 +48,7 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
 }
 
 /** The card alone follows the state, so a slider move repaints only the card. */
-function CalculatorCard({ cubit }: { cubit: CalculatorCubit }) {
+function CalculatorCard({ cubit, ir }: { cubit: CalculatorCubit; ir: number }) {
   const state = useCubitState(cubit);
   const s = useS();
   return (
@@ -61,6 +60,7 @@ function CalculatorCard({ cubit }: { cubit: CalculatorCubit }) {
       onButtonPressed={() => void cubit.onButtonPressed()}
       onAmountChangeStart={() => cubit.onAmountChangeStart()}
       onAmountChangeEnd={(value) => cubit.onAmountChangeEnd(value)}
+      ir={ir}
     />
   );
 }
