@@ -81,9 +81,10 @@ const describe = (finding: Result) =>
  * but those of the exceptions table fails the test, named after the state it was found in.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
+  // A fade that started after the screenshot is seen at its end, as the customer sees it.
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   const results = await new AxeBuilder({ page }).withTags(wcagAA).analyze();
   const findings = results.violations.map(unexcepted).filter((finding): finding is Result => finding !== null);
-  if (process.env.A11Y_DUMP) (await import('node:fs')).appendFileSync(process.env.A11Y_DUMP, JSON.stringify({ state, findings: findings.map((f) => ({ id: f.id, help: f.help, nodes: f.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) })) }) + '\n');
   expect.soft(findings.map(describe), `accessibility findings on "${state}"`).toEqual([]);
 }
 

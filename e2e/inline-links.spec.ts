@@ -8,7 +8,14 @@ import { openFlow, openOnboarding, phoneStep } from './flow-steps';
 async function expectTouchAreas(page: Page, text: Locator): Promise<void> {
   const links = text.getByRole('link');
   expect(await links.count()).toBeGreaterThan(0);
-  for (const link of await links.all()) expect((await link.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  for (const link of await links.all()) {
+    expect((await link.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    // Each line of the link's text taps the link itself, not a neighbour's touch area over it.
+    const hitsItself = await link.evaluate((a) =>
+      [...a.getClientRects()].every((r) => document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('a') === a),
+    );
+    expect(hitsItself).toBe(true);
+  }
   const height = async () => (await text.boundingBox())?.height;
   const withTouchAreas = await height();
   await page.addStyleTag({ content: '.vx-markdown a { padding-block: 0 !important; }' });

@@ -14,11 +14,11 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
     set.clear();
     if (factor === 1) return;
     const elements = [document.documentElement, ...document.body.querySelectorAll<HTMLElement>('*')];
-    const sizes = elements.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    elements.forEach((el, i) => {
+    const sizes = elements.map((el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const);
+    for (const [el, size] of sizes) {
       set.set(el, el.style.getPropertyValue('font-size'));
-      el.style.setProperty('font-size', `${sizes[i] * factor}px`);
-    });
+      el.style.setProperty('font-size', `${size * factor}px`);
+    }
   }, factor);
 }
 
@@ -43,9 +43,10 @@ export async function expectTextInsideCards(page: Page, route: string): Promise<
     return [...document.querySelectorAll<HTMLElement>(`[data-route="${route}"] .vx-card *`)]
       .filter((el) => owns(el) && el.getClientRects().length > 0)
       .map((el) => {
-        const card = el.closest('.vx-card')!.getBoundingClientRect();
+        // Both are there: the element stands in a card.
+        const card = (el.closest('.vx-card') as HTMLElement).getBoundingClientRect();
         const own = el.getBoundingClientRect();
-        const box = el.parentElement!.getBoundingClientRect();
+        const box = (el.parentElement as HTMLElement).getBoundingClientRect();
         const within = (outer: DOMRect) => own.left >= outer.left - 0.5 && own.right <= outer.right + 0.5;
         const inside = within(card) && within(box) && el.scrollWidth <= el.clientWidth + 1;
         return inside ? null : `${el.className || el.tagName}: "${el.textContent}" at ${Math.round(own.left)}-${Math.round(own.right)}, its card ${Math.round(card.left)}-${Math.round(card.right)}`;

@@ -17,6 +17,7 @@ const brand = '#ff6622';
 // Our own colours meet WCAG AA on the light backgrounds they are drawn on (#ffffff, #f8f9fa, the
 // bubbles' #eaeef2 and the error tint): 4.5:1 for text, 3:1 for borders and icons.
 const secondaryText = '#5f646d';
+const controlBorder = '#878c96';
 const error = '#b8360b';
 
 let theme: AppTheme | null = null;
@@ -30,13 +31,13 @@ export function appTheme(): AppTheme {
       accent: brand,
       background: '#f8f9fa',
       error,
-      unselected: '#bbc0cb',
+      unselected: controlBorder,
       onPrimary: '#ffffff',
       text: black,
       appBarBackground: '#f8f9fa',
       appBarIcon: brand,
       secondaryText,
-      inputBorder: '#878c96',
+      inputBorder: controlBorder,
       inputBorderFocused: secondaryText,
       inputHint: secondaryText,
       partner: '#1b7f48',
