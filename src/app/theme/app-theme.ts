@@ -14,6 +14,11 @@ export interface TextStyle {
 
 const black = '#000000';
 const brand = '#ff6622';
+// Our own colours meet WCAG AA on the light backgrounds they are drawn on (#ffffff, #f8f9fa, the
+// bubbles' #eaeef2 and the error tint): 4.5:1 for text, 3:1 for borders and icons.
+const secondaryText = '#5f646d';
+const controlBorder = '#878c96';
+const error = '#b8360b';
 
 let theme: AppTheme | null = null;
 
@@ -25,15 +30,17 @@ export function appTheme(): AppTheme {
       primary: brand,
       accent: brand,
       background: '#f8f9fa',
-      error: '#ee4915',
-      unselected: '#bbc0cb',
+      error,
+      unselected: controlBorder,
       onPrimary: '#ffffff',
       text: black,
       appBarBackground: '#f8f9fa',
       appBarIcon: brand,
-      inputBorder: 'rgba(116, 121, 131, 0.3)',
-      inputBorderFocused: '#747983',
-      inputHint: 'rgba(116, 121, 131, 0.4)',
+      secondaryText,
+      inputBorder: controlBorder,
+      inputBorderFocused: secondaryText,
+      inputHint: secondaryText,
+      partner: '#1b7f48',
       sliderActive: brand,
       sliderInactive: 'rgba(0, 0, 0, 0.1)',
       sliderOverlay: 'rgba(255, 102, 34, 0.1)',
@@ -51,7 +58,7 @@ export function appTheme(): AppTheme {
       bodyMedium: { size: 14, weight: 400, color: black },
       bodySmall: { size: 14, weight: 400, color: black },
       labelLarge: { size: 16, weight: 700, color: black },
-      labelSmall: { size: 11, weight: 400, color: '#ee4915' },
+      labelSmall: { size: 11, weight: 400, color: error },
       appBarTitle: { size: 18, weight: 700, color: black },
     }),
   });

@@ -40,7 +40,7 @@ export function EarlyRepaymentWidget() {
   return (
     <div className="vx-early-repayment">
       <img src={AppIcons.timer} width={16} height={16} alt="" />
-      <span>Or make an early repayment on any day</span>
+      <span lang="en">Or make an early repayment on any day</span>
     </div>
   );
 }

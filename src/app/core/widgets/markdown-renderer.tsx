@@ -27,7 +27,8 @@ export default function MarkdownRenderer({ text, className, onTapLink = (href) =
           if (href) onTapLink(href);
         }}
       >
-        {children}
+        {/* The text sits above the neighbouring links' touch areas (kit.css). */}
+        <span className="vx-markdown__link-text">{children}</span>
       </a>
     ),
   };

@@ -14,10 +14,13 @@ interface PimMessageProps {
   textFontSize?: number;
   title?: string | null;
   titleLeading?: ReactNode;
+  /** The message's language where it is not the page's (a fixed English text), for screen readers. */
+  messageLang?: string;
 }
 
 /** The mascot talking: its picture with a speech bubble holding a title and a message. */
-export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading }: PimMessageProps) {
+export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading, messageLang }: PimMessageProps) {
+  const body = <MarkdownText text={message ?? ''} className="pim-message__body" />;
   const text = (
     <div className="pim-message__text">
       {title && (
@@ -26,7 +29,7 @@ export function PimMessage({ picture, message, pimAtBottom = false, leading, tex
           {title}
         </h2>
       )}
-      <MarkdownText text={message ?? ''} className="pim-message__body" />
+      {messageLang ? <div lang={messageLang}>{body}</div> : body}
     </div>
   );
   const content = leading ? (

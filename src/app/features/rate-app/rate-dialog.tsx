@@ -111,10 +111,12 @@ export function RateDialog({ appId, onDone }: RateDialogProps) {
       }}
     >
       <div className="rate-dialog__content">
-        <h2 id="rate-dialog-title" className="rate-dialog__title">
+        <h2 id="rate-dialog-title" className="rate-dialog__title" lang={s.get('rate_app.title') ? undefined : 'en'}>
           {s.get('rate_app.title') ?? fallbackTitle}
         </h2>
-        <p className="rate-dialog__message">{s.get('rate_app.message') ?? fallbackMessage}</p>
+        <p className="rate-dialog__message" lang={s.get('rate_app.message') ? undefined : 'en'}>
+          {s.get('rate_app.message') ?? fallbackMessage}
+        </p>
         <div className="rate-dialog__stars" role="radiogroup" aria-label={s.get('rate_app.title') ?? fallbackTitle}>
           {Array.from({ length: starCount }, (_, i) => {
             const n = i + 1;

@@ -76,11 +76,14 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
 // splash has faded in there already and goes on without fading in again.
 const bootSplashShown = typeof document !== 'undefined' && document.querySelector('.boot-splash') !== null;
 
-/** The splash's loading view; it needs no texts, so it also shows while the catalogue loads. */
+/**
+ * The splash's loading view; it needs no texts of the catalogue, so it also shows while the
+ * catalogue loads (its progress indicator's name is therefore its own).
+ */
 export function SplashLoading() {
   return (
     <div className={bootSplashShown ? 'page splash splash--continued' : 'page splash'} data-route="splash">
-      <div className="splash__circle" role="progressbar" aria-busy="true">
+      <div className="splash__circle" role="progressbar" aria-busy="true" aria-label="Đang tải">
         <svg className="splash__progress" viewBox="0 0 250 250" aria-hidden="true">
           <circle cx="125" cy="125" r="124" />
         </svg>

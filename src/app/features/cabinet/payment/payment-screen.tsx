@@ -102,7 +102,7 @@ function WalletPaymentView({ url, title, ok, onOk }: { url: string; title: strin
   return (
     <div className="payment-result payment-result--centred">
       <div className="payment-result__message">
-        <PimMessage pimAtBottom picture={AppImages.pimWithClock} title={title} message="Your payment is pending." />
+        <PimMessage pimAtBottom picture={AppImages.pimWithClock} title={title} message="Your payment is pending." messageLang="en" />
       </div>
       <PrimaryButton text={ok} onPress={onOk} width={248} />
     </div>
