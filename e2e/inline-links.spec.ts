@@ -30,7 +30,7 @@ test('the terms on the phone step', async ({ page, sandbox: _ }) => {
 
 test('the hotline in the loan details\' tooltip', async ({ page, sandbox: _ }) => {
   await signInAs(page, seeded('offer'));
-  await page.locator('[data-route="offer"]').getByRole('button', { name: 'Đã hiểu' }).click();
+  await page.locator('[data-route="offer"]').getByRole('button', { name: 'Nhận khoản vay' }).click();
   const details = page.locator('[data-route="loan_details"]');
   await details.getByRole('button', { name: 'Về tài khoản nhận tiền' }).click();
   await expectTouchAreas(page, details.getByRole('tooltip').locator('.vx-markdown'));

@@ -38,8 +38,8 @@ test('the send step: the answer lost after the server kept the application; the 
 test('signing: the answer lost after the server kept the application; back, the same offer again, the same code, and OK opens "app_sent"', async ({ page, sandbox, request }) => {
   await signInAs(page, seeded('offer'));
   await sandbox.fault(storedThenDropped);
-  await shown(page, 'offer').getByRole('button', { name: 'Đã hiểu' }).click();
-  await shown(page, 'loan_details').getByRole('button', { name: 'Đã hiểu' }).click();
+  await shown(page, 'offer').getByRole('button', { name: 'Nhận khoản vay' }).click();
+  await shown(page, 'loan_details').getByRole('button', { name: 'Nhận khoản vay' }).click();
   const sign = shown(page, 'sign_app');
   const boxes = sign.getByRole('group', { name: 'Mã ký đơn vay' });
   await expect(boxes).toHaveText(/^\d{4}$/);
@@ -49,7 +49,7 @@ test('signing: the answer lost after the server kept the application; back, the 
   const postsAtFailure = await posts(sandbox);
 
   await sign.getByRole('button', { name: 'Quay lại' }).click();
-  await shown(page, 'loan_details').getByRole('button', { name: 'Đã hiểu' }).click();
+  await shown(page, 'loan_details').getByRole('button', { name: 'Nhận khoản vay' }).click();
   await expect(shown(page, 'sign_app').getByRole('group', { name: 'Mã ký đơn vay' })).toHaveText(code);
   await shown(page, 'sign_app').getByRole('button', { name: 'Đồng ý' }).click();
   await expect(shown(page, 'app_sent')).toBeVisible();
