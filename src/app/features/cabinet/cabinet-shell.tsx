@@ -5,6 +5,7 @@ import { useResolve, useResolver } from '../../core/build-context-ext';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { NetworkErrorWidget } from '../../core/widgets/network-error-widget';
+import { AppConfig } from '../../app-config';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { CustomerRepository } from '../../data/repositories/customer-repository';
 import { GetProductRepository } from '../../data/repositories/get-product-repository';
@@ -29,6 +30,9 @@ export function CabinetShell() {
   const analytics = useResolve(Analytics);
   const cubit = useOwnedCubit(() => new CabinetCubit(r.resolve(CustomerRepository), r.resolve(GetProductRepository)));
   useEffect(() => cubit.onCreated(), [cubit]);
+  // The edition's own cabinet screens arrive while the record loads.
+  const cabinetModule = useResolve(AppConfig).cabinetModule;
+  useEffect(() => cabinetModule.preloadScreens(), [cabinetModule]);
   const state = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   const navigator = useMemo(() => new AppNavigator(cabinetNavigatorKey), []);

@@ -84,7 +84,8 @@ export function SplashLoading() {
         <svg className="splash__progress" viewBox="0 0 250 250" aria-hidden="true">
           <circle cx="125" cy="125" r="124" />
         </svg>
-        <LottieView animation={AppAnimations.splash} poster={AppAnimations.splashPoster} />
+        {/* It plays while the start-up runs: it shows progress, so it loops. */}
+        <LottieView animation={AppAnimations.splash} poster={AppAnimations.splashPoster} loop />
       </div>
       <img
         className="splash__logo"
