@@ -1,3 +1,4 @@
+import { Recognizer } from '../app/services/recognizer/recognizer';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthorizedApi } from '../api/authorized-api';
@@ -39,6 +40,8 @@ export async function flowScreenContainer(register: (c: DiContainer) => void = (
   c.registerSingleton(BaseAppBuilder, {} as BaseAppBuilder);
   c.registerSingleton(CalculatorConfig, new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30] }), 'newCustomer');
   c.registerSingleton(SecureStorage, { token: null } as SecureStorage);
+  // The ID card steps load the photo checks ahead; a screen test checks no photo.
+  c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
   register(c);
   return c;
 }

@@ -53,7 +53,7 @@ describe('AppLocalizationsDelegate', () => {
     ['a missing asset', () => Promise.reject(new Error('Reading assets/l10n/vi.json: status 404'))],
     ['an asset that is not an object', async () => '["ok"]'],
   ])('fails the load on %s, and reads the asset again at the next load', async (_, failingRead) => {
-    const read = vi.fn(failingRead);
+    const read = vi.fn<(path: string) => Promise<string>>(failingRead);
     setCatalogueReaderForTesting(read);
     const loader = new CatalogueLoader({ languageCode: 'vi' });
     await expect(loader.load()).rejects.toThrow();

@@ -86,7 +86,7 @@ describe('SplashScreen', () => {
 
   it('starts before the catalogue has arrived, and ends a start whose catalogue cannot be read in the failed view, whose retry reads it again', async () => {
     const catalogueText = readFileSync(join(import.meta.dirname, '../../../../public/assets/l10n/vi.json'), 'utf8');
-    const read = vi.fn((_path: string) => Promise.reject(new Error('Reading assets/l10n/vi.json: status 503')));
+    const read = vi.fn<(path: string) => Promise<string>>(() => Promise.reject(new Error('Reading assets/l10n/vi.json: status 503')));
     setCatalogueReaderForTesting(read);
     const initApp = vi.fn(initAfter(100, readyContainer({})));
     const { container } = render(
