@@ -17,7 +17,23 @@ const engine = faceapi.tf as typeof faceapi.tf & {
 };
 
 /**
- * The fastest tensor engine this browser offers: the graphics processor where there is WebGL,
+ * Whether the browser has WebGL on a graphics processor: a WebGL drawn in software (a browser
+ * without a usable graphics processor) is slower than WebAssembly, and the browser refuses such a
+ * context when asked to fail on a major performance caveat.
+ */
+function hasFastWebGl(): boolean {
+  const canvas = document.createElement('canvas');
+  const gl = canvas.getContext('webgl2', { failIfMajorPerformanceCaveat: true }) ?? canvas.getContext('webgl', { failIfMajorPerformanceCaveat: true });
+  if (!gl) return false;
+  // Not every browser honours the request: its renderer's name tells a software one.
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+  return !/swiftshader|llvmpipe|softpipe|software/i.test(renderer);
+}
+
+/**
+ * The fastest tensor engine this browser offers: the graphics processor where it has WebGL on one,
  * else WebAssembly (with SIMD where the engine has it, which the library tells itself), else
  * plain JavaScript on the CPU. The WebAssembly files come from the app's own assets.
  */
@@ -27,7 +43,7 @@ async function chooseEngine(): Promise<void> {
     'tfjs-backend-wasm-simd.wasm': absolute(wasmSimdUrl),
     'tfjs-backend-wasm-threaded-simd.wasm': absolute(wasmThreadedUrl),
   });
-  for (const backend of ['webgl', 'wasm', 'cpu']) {
+  for (const backend of hasFastWebGl() ? ['webgl', 'wasm', 'cpu'] : ['wasm', 'cpu']) {
     if (await engine.setBackend(backend).catch(() => false)) {
       await engine.ready();
       return;
