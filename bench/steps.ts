@@ -3,7 +3,7 @@
 // from the phone step to the calculator step whose button waits for no server. The flow's form
 // holds every answer (the seeded form), so each button takes the stored one; the ID card photo is
 // taken (and checked) without the clock, as are the steps that wait for a trigger, the e-mail or
-// the bank-account check.
+// the bank-account check, or the intermediate application.
 import type { Browser, Page } from '@playwright/test';
 import { citizenCardPhoto, openFlow, openOnboarding, seedFlowForm, submitNumber, takePhoto } from '../e2e/flow-steps';
 
@@ -21,8 +21,10 @@ const walk: readonly { step: string; button: string; next: string; server?: true
   { step: 'id_card_photo', button: 'Chụp ảnh', next: 'id_card_photo_success', photo: true },
   { step: 'id_card_photo_success', button: 'Tiếp tục', next: 'photos_success' },
   { step: 'photos_success', button: 'Tiếp tục', next: 'relative_contact' },
-  { step: 'relative_contact', button: 'Xác nhận', next: 'emergency_contact' },
-  { step: 'emergency_contact', button: 'Xác nhận', next: 'reg_flow_calculator' },
+  // The contact steps send the flow's intermediate application and await it (the typed number
+  // differs from the stored one, written with spaces) before they move on.
+  { step: 'relative_contact', button: 'Xác nhận', next: 'emergency_contact', server: true },
+  { step: 'emergency_contact', button: 'Xác nhận', next: 'reg_flow_calculator', server: true },
 ];
 
 /** The timed steps, in order. */
