@@ -3,25 +3,28 @@
 // - the gzip size of the initial JavaScript (the page's own script tags) and CSS; the size of
 //   the pictures; every script and style sheet the first start fetches up to the interactive
 //   onboarding, with why it came and the features and packages it carries;
-// - under 4x CPU throttling (medians of several runs): the time from the navigation to an
-//   interactive onboarding, and within it to the splash's first frame and from the end of the
-//   splash's 1500 ms to the interactive onboarding;
-// - one step transition of the flow ("next" to the next page shown, steps with a server wait
-//   left out), 4x throttling;
+// - under 4x CPU throttling (medians of several runs), for a first start and for a repeat start
+//   (the same browser storage, opened again): the time from the navigation to the start of the
+//   splash's attempt, to an interactive onboarding (at the drawn frame that shows it), and within
+//   it to the splash's first frame and from the end of the splash's 1500 ms to the interactive
+//   onboarding; the main thread's busy time in the first 5 s after a first start's navigation;
+// - the step transitions of the flow ("next" to the drawn frame of the next page), over every
+//   step from the phone step to the calculator step without a server wait, 4x throttling;
 // - one write and one read of the full application form in the encrypted box, and one form
 //   change through the flow controller;
 // - the time from the sign-in code's acceptance to the cabinet's first screen, 4x throttling;
 // - scaling and encoding one 12-megapixel camera picture in the browser, 4x throttling;
 // - one move of the calculator step's amount slider to the painted totals, 4x throttling;
-// - the sizes of the photo checks' chunks and files, and one document check and one face check
-//   under 4x throttling;
+// - the sizes of the photo checks' chunks and files, and, under 4x throttling, the first document
+//   check and the first face check after their warm-up (as the step before the photo gives it),
+//   and the later ones;
 // - the page's JavaScript heap after the whole road of a new customer, from the first start to
 //   the cabinet's first screen, after a full garbage collection.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { splashAttemptMark, splashMinimumMs } from '../src/app/features/splash/splash-timing';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
@@ -30,6 +33,8 @@ import { cabinetMs } from './cabinet';
 import { firstLoad, type LoadedFile } from './first-load';
 import { frameWatcher } from './frame-watcher';
 import { heapAfterFlow } from './flow-heap';
+import { busyWindowMs, mainThreadBusyMs } from './main-thread';
+import { stepTransitionsMs, timedSteps } from './steps';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -51,7 +56,9 @@ function initialAssetSizes(): { js: number; css: number } {
 }
 
 interface StartFigures {
-  /** From the navigation to the first frame of an interactive onboarding. */
+  /** From the navigation to the start of the splash's attempt. */
+  attempt: number;
+  /** From the navigation to the drawn frame of an interactive onboarding. */
   whole: number;
   /** From the navigation to the first frame that shows the splash. */
   splashFrame: number;
@@ -59,20 +66,28 @@ interface StartFigures {
   afterSplash: number;
 }
 
-async function startMs(browser: Browser, url: string): Promise<StartFigures> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(frameWatcher);
+async function startFigures(page: Page, url: string): Promise<StartFigures> {
   await page.goto(url, { waitUntil: 'load' });
   const figures = await page.evaluate<{ splash: number; onboarding: number; attempt: number }>(`window.__vornixStart.done.then(() => ({
     splash: window.__vornixStart.splash,
     onboarding: window.__vornixStart.onboarding,
     attempt: performance.getEntriesByName('${splashAttemptMark}')[0]?.startTime ?? NaN,
   }))`);
+  return { attempt: figures.attempt, whole: figures.onboarding, splashFrame: figures.splash, afterSplash: figures.onboarding - (figures.attempt + splashMinimumMs) };
+}
+
+/** A first start (fresh browser storage), then a repeat start on the storage it left. */
+async function startMs(browser: Browser, url: string): Promise<{ first: StartFigures; repeat: StartFigures }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(frameWatcher);
+  const first = await startFigures(page, url);
+  // The first start's storage is written (the trigger flags) before its onboarding shows.
+  const repeat = await startFigures(page, url);
   await context.close();
-  return { whole: figures.onboarding, splashFrame: figures.splash, afterSplash: figures.onboarding - (figures.attempt + splashMinimumMs) };
+  return { first, repeat };
 }
 
 /** One figure a line; one that misses its target says so. */
@@ -140,60 +155,15 @@ async function photoScalingMs(browser: Browser, url: string): Promise<{ worker: 
   return { worker, page: onPage };
 }
 
-// The flow's pages from the phone step on, in order, up to the ID card step: from there on the
-// steps need a chosen document and the camera before they move on.
-const flowSteps = ['full_name', 'title', 'birth_date', 'email_info', 'email_setup', 'bank_account_info', 'bank_account_setup', 'id_card_setup'];
-
-// Steps whose button waits for the server (a trigger, the e-mail or bank-account check): passed, not timed.
-const serverSteps = new Set(['full_name', 'birth_date', 'email_setup', 'bank_account_setup']);
-
-/**
- * Times one step transition of the application flow under 4x CPU throttling: from the press of
- * a step's main button to the frame that shows the next step's page, over the steps that have no
- * server wait (the phone step's 800 ms check is passed before the clock starts). The flow's form
- * holds every answer, so each button takes the stored one.
- */
-async function stepTransitionMs(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector('[data-route="onboarding"]');
-  await page.waitForFunction('"vornixStorageProbe" in window && "vornixContainer" in window');
-  await page.evaluate('window.vornixStorageProbe.seedFlowForm()');
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Đăng ký vay' }).click();
-  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('987654321');
-  await page.locator('[data-route="phone_number"] .vx-action-layout .vx-button').click();
-  await page.waitForSelector('[data-route="full_name"]:not([hidden])');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times: number[] = [];
-  for (let i = 0; i + 1 < flowSteps.length; i++) {
-    const [from, to] = [flowSteps[i], flowSteps[i + 1]];
-    await page.waitForTimeout(300);
-    const ms = await page.evaluate<number>(`new Promise((resolve) => {
-        const button = document.querySelector('[data-route="${from}"]:not([hidden]) .reg-step-body .vx-button');
-        const start = performance.now();
-        button.click();
-        const check = () => {
-          const shown = document.querySelector('[data-route="${to}"]:not([hidden])');
-          return shown ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check);
-        };
-        check();
-      })`);
-    if (!serverSteps.has(from ?? '')) times.push(ms);
-  }
-  await context.close();
-  return times;
-}
-
 const checkRuns = 3;
+const busyRuns = Number(process.env.BENCH_BUSY_RUNS ?? 3);
 const stepRuns = Number(process.env.BENCH_STEP_RUNS ?? 3);
 
 /**
  * Times the document check (the citizen-card fixture) and the face check (the face detector
- * package's sample picture) under 4x CPU throttling: the first of each, which loads the
- * recogniser or the detector, and the median of the checks that follow.
+ * package's sample picture) under 4x CPU throttling: the first of each, after the recogniser or
+ * the detector has been loaded and warmed up as the step before the photo does, and the median
+ * of the checks that follow.
  */
 async function photoChecksMs(browser: Browser, url: string): Promise<Record<'document' | 'face', { first: number; next: number }>> {
   const { context, page } = await throttledProbePage(browser, url, false);
@@ -203,6 +173,7 @@ async function photoChecksMs(browser: Browser, url: string): Promise<Record<'doc
   };
   const figures = { document: { first: NaN, next: NaN }, face: { first: NaN, next: NaN } };
   for (const kind of ['document', 'face'] as const) {
+    await page.evaluate(`window.vornixStorageProbe.preparePhotoCheck('${kind}')`);
     const times: number[] = [];
     for (let i = 0; i <= checkRuns; i++) {
       const { answer, ms } = await page.evaluate<{ answer: boolean; ms: number }>(`window.vornixStorageProbe.checkPhoto('${kind}', '${pictures[kind]}', 1)`);
@@ -255,7 +226,7 @@ function printFirstLoad(files: LoadedFile[], photoCheckFiles: string[]): void {
 
 execSync('npx vite build --mode sandbox --logLevel warn', { cwd: root, stdio: 'inherit' });
 const sizes = initialAssetSizes();
-report('initial JavaScript, gzip', sizes.js / 1024, 'KB', 150);
+report('initial JavaScript, gzip', sizes.js / 1024, 'KB', 140);
 report('initial CSS, gzip', sizes.css / 1024, 'KB', null);
 
 const assetBytes = ['images', 'animations']
@@ -270,15 +241,24 @@ try {
   const recognition = recognitionFiles();
   printFirstLoad(await firstLoad(browser, sandbox.url, dist), recognition.map(([, file]) => file));
 
-  const starts: StartFigures[] = [];
+  const starts: { first: StartFigures; repeat: StartFigures }[] = [];
   for (let i = 0; i < runs; i++) starts.push(await startMs(browser, sandbox.url));
   const over = ` (median over ${runs} runs, 4x CPU throttling)`;
-  report('navigation to an interactive onboarding', median(starts.map((f) => f.whole)), 'ms', 1700, `${over}; the splash's ${splashMinimumMs} ms are its floor`);
-  report('  of it, navigation to the splash\'s first frame', median(starts.map((f) => f.splashFrame)), 'ms', 300, over);
-  report(`  of it, end of the splash's ${splashMinimumMs} ms to an interactive onboarding`, median(starts.map((f) => f.afterSplash)), 'ms', 100, over);
-  const steps: number[] = [];
-  for (let i = 0; i < stepRuns; i++) steps.push(...(await stepTransitionMs(browser, sandbox.url)));
-  report('one step transition of the flow, "next" to the next page shown', median(steps), 'ms', 100, ` (median over ${steps.length} transitions: ${stepRuns} runs of the flow's first steps without a server wait, 4x CPU throttling)`);
+  for (const [kind, label, target] of [['first', 'first start', 1850], ['repeat', 'repeat start', 1700]] as const) {
+    const figure = (pick: (f: StartFigures) => number) => median(starts.map((s) => pick(s[kind])));
+    report(`${label}: navigation to an interactive onboarding (its drawn frame)`, figure((f) => f.whole), 'ms', target, `${over}; the splash's ${splashMinimumMs} ms are its floor`);
+    report(`  of it, navigation to the start of the splash's attempt`, figure((f) => f.attempt), 'ms', 300, over);
+    report(`  of it, navigation to the splash's first frame`, figure((f) => f.splashFrame), 'ms', 300, over);
+    report(`  of it, end of the splash's ${splashMinimumMs} ms to an interactive onboarding`, figure((f) => f.afterSplash), 'ms', kind === 'first' ? null : 100, over);
+  }
+  const busy: number[] = [];
+  for (let i = 0; i < busyRuns; i++) busy.push(await mainThreadBusyMs(browser, sandbox.url));
+  report(`main thread busy in the first ${busyWindowMs / 1000} s after a first start's navigation`, median(busy), 'ms', null, ` (median over ${busyRuns} runs, 4x CPU throttling; ${busy.map((b) => b.toFixed(0)).join(', ')})`);
+  const byStep = new Map<string, number[]>();
+  for (let i = 0; i < stepRuns; i++) for (const [step, ms] of await stepTransitionsMs(browser, sandbox.url)) byStep.set(step, [...(byStep.get(step) ?? []), ms]);
+  const allSteps = [...byStep.values()].flat();
+  report('one step transition of the flow, "next" to the next page drawn', median(allSteps), 'ms', 100, ` (median over ${allSteps.length} transitions: ${stepRuns} walks of the ${timedSteps.length} steps without a server wait, 4x CPU throttling)`);
+  report('  the slowest step (its median)', Math.max(...[...byStep.values()].map(median)), 'ms', 100, ` (${timedSteps.map((step) => `${step} ${median(byStep.get(step) ?? []).toFixed(0)}`).join(', ')})`);
   const form = await formRecordMs(browser, sandbox.url);
   report('one form write: the full application form, encode + seal + write', form.writeMs, 'ms', 2, ` (median over ${formRuns} writes)`);
   report('one form read: the full application form, read + open + decode', form.readMs, 'ms', 2, ` (median over ${formRuns} reads)`);
@@ -286,7 +266,7 @@ try {
   report('one form change in the flow, copy + encode + seal + write', change, 'ms', 2, ` (median over ${changeRuns} changes)`);
   const cabinet: number[] = [];
   for (let i = 0; i < cabinetRuns; i++) cabinet.push(await cabinetMs(browser, sandbox.url));
-  report('sign-in code accepted to the cabinet\'s first screen', median(cabinet), 'ms', null, ` (median over ${cabinetRuns} runs, 4x CPU throttling; seven requests in sequence)`);
+  report('sign-in code accepted to the cabinet\'s first screen', median(cabinet), 'ms', 450, ` (median over ${cabinetRuns} runs, 4x CPU throttling; seven requests in sequence)`);
   const photo = await photoScalingMs(browser, sandbox.url);
   const size = `${photo.page.width} x ${photo.page.height}, ${(photo.page.bytes / 1024).toFixed(0)} KB`;
   console.log(`one 12-megapixel photo scaled and encoded on the page, 4x CPU throttling: median ${photo.page.ms.toFixed(0)} ms over ${photoRuns} runs (${size})`);
@@ -298,8 +278,10 @@ try {
   for (const [what, file] of recognition) console.log(`${what}: ${(gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length / 1024).toFixed(0)} KB gzip`);
   const checks = await photoChecksMs(browser, sandbox.url);
   // The recogniser runs in a worker of its own, which the throttling does not reach.
-  report('one document check, 4x CPU throttling', checks.document.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the recogniser, ${checks.document.first.toFixed(0)} ms)`);
-  report('one face check, 4x CPU throttling', checks.face.next, 'ms', null, ` (median of ${checkRuns}; the first, loading the detector, ${checks.face.first.toFixed(0)} ms)`);
+  report('the first document check after its warm-up, 4x CPU throttling', checks.document.first, 'ms', 1500);
+  report('a later document check, 4x CPU throttling', checks.document.next, 'ms', 700, ` (median of ${checkRuns})`);
+  report('the first face check after its warm-up, 4x CPU throttling', checks.face.first, 'ms', 1500);
+  report('a later face check, 4x CPU throttling', checks.face.next, 'ms', 700, ` (median of ${checkRuns})`);
   // Last: the road's application makes its number a customer's.
   const heap = await heapAfterFlow(browser, sandbox.url);
   report('JS heap after the whole road of a new customer, first start to the cabinet', heap.usedBytes / 1024 / 1024, 'MB', 30, ` (in use after a full collection; heap ${(heap.totalBytes / 1024 / 1024).toFixed(1)} MB; the road walked in ${(heap.walkMs / 1000).toFixed(0)} s)`);

@@ -11,7 +11,8 @@ test.describe('the interface kit page', () => {
     const kit = page.locator('[data-route="kit"]');
     await expect(kit).toBeVisible();
     await expect(kit.getByText('Không có kết nối mạng')).toBeVisible();
-    // The network-error animation is drawn once its player has loaded.
+    // The network-error animation loads when its box is first seen, and is drawn once its player has loaded.
+    await kit.locator('.vx-lottie').scrollIntoViewIfNeeded();
     await expect(kit.locator('.vx-lottie svg')).toBeVisible();
 
     const looks = await page.evaluate(async () => {

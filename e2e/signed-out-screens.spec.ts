@@ -45,7 +45,7 @@ test('every frame from onboarding through sign-in to the code screen shows a pag
 
 test('the built page ships no table of build settings, carries its policy and names its icon', async ({ page, request, sandbox: _ }) => {
   const html = await (await request.get('/')).text();
-  expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
+  expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
   expect(html).toContain('<link rel="icon" href="./assets/icons/pim.svg"');
   const entry = /<script type="module" crossorigin src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
   expect(entry).toBeDefined();

@@ -34,7 +34,7 @@ describe('production settings', () => {
 
   it('lets the page connect only to its own origin and the configured peers', () => {
     const policy = contentSecurityPolicy(complete);
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(policy).toContain(
       "connect-src 'self' https://api.example.vn https://www.example.vn https://data.example.vn https://crash.example.vn https://products.example.vn https://pay-test.example.vn;",
     );

@@ -56,7 +56,8 @@ function originOf(value: string | undefined): string | null {
  * The page's content security policy: scripts, styles and images from the app itself (images also
  * as data: and blob: addresses), connections to the app's origin and the configured peers.
  * Styles may also be inline: the code boxes' library writes a style element of its own at run
- * time, and the page carries its first frame's style; scripts are the app's files only. Frames
+ * time, and the page carries its first frame's style; scripts are the app's files only, and
+ * WebAssembly may be compiled from them (the browser's face detector runs on the page). Frames
  * hold the payment pages, whose address the payment request answers: any https page. A sandbox
  * build also frames pages of this machine's own loopback origins, so the journeys can show it a
  * page of another origin.
@@ -65,7 +66,7 @@ export function contentSecurityPolicy(env: Settings, options: { loopbackFrames?:
   const peers = [...new Set(addresses.map((name) => originOf(env[name])).filter((origin): origin is string => origin !== null))];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

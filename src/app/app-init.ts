@@ -40,7 +40,8 @@ import { BankRepository, BankRepositoryImpl } from './data/repositories/bank-rep
 import { registerRemoteSettings } from './services/remote-settings';
 import { NotificationManager } from './services/notification-manager';
 import { PushMessagingService } from './services/push-notification-manager';
-import { DateFormat } from './utils/date-format';
+import { DateFormat, dayMonthYearFormat } from './utils/date-format';
+import { whenIdle } from './utils/when-idle';
 import { Uuid } from './utils/uuid';
 
 /** Builds the container and waits for the first user state; the splash runs it on every attempt. */
@@ -96,7 +97,7 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 13.
   c.registerSingleton(TriggersStorage, await objectStorage.getTriggersStorage());
   // 14.
-  c.registerSingleton(DateFormat, new DateFormat('dd.MM.yyyy'));
+  c.registerSingleton(DateFormat, dayMonthYearFormat);
   // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
   // 16.
@@ -160,5 +161,7 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 35.
   c.registerLazySingleton(PaymentUrlGenerator, (r) => config.paymentModule.providePaymentUrlGenerator(r));
   c.registerLazySingleton(PaymentUrlProcessor, (r) => config.paymentModule.providePaymentUrlProcessor(r));
+  // The shared money format is made while the splash waits, not with the first amount shown.
+  whenIdle(() => c.resolve(MoneyFormatter).prepare());
   return c;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from './app-config';
 import { AppConfigContext, RestorationScopeContext } from './app-config-context';
 import { ErrorBoundary } from './core/error-boundary';
@@ -6,6 +6,7 @@ import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate
 import { Navigator, NavigatorKey, type RouteFactory } from './features/navigation';
 import { UserStateListener } from './features/navigation/user-state-listener';
 import { SplashLoading, SplashScreen } from './features/splash/splash-screen';
+import { SContext } from './core/l10n/use-s';
 import { parseLocale, resolveLocale } from './locale';
 
 export const appTitle = 'Vornix';
@@ -30,8 +31,8 @@ export function App({ config, deviceLanguages = navigator.languages }: AppProps)
       <RestorationScopeContext.Provider value="root">
         <ErrorBoundary>
           <AppFrame title={appTitle} language={locale.languageCode}>
-            {/* The splash's look while the texts load: the page's first frame stays as it is. */}
-            <AppLocalizationsDelegate locale={locale} fallback={<SplashLoading />}>
+            {/* The splash starts at once; the texts load beside its start-up. */}
+            <AppLocalizationsDelegate locale={locale}>
               <RootView />
             </AppLocalizationsDelegate>
           </AppFrame>
@@ -60,11 +61,14 @@ const appRoutes: RouteFactory = ({ name }) => (name === '/' ? () => <UserStateLi
 
 /** The application's navigator inside the splash, which provides the container to it. */
 function RootView() {
+  const s = useContext(SContext);
   if (KitShowcase && new URLSearchParams(globalThis.location?.search).has('kit')) {
-    return (
+    return s ? (
       <Suspense fallback={null}>
         <KitShowcase />
       </Suspense>
+    ) : (
+      <SplashLoading />
     );
   }
   return (

@@ -74,4 +74,6 @@ export interface CabinetModule {
   buildRejectedScreen(): ReactNode;
   /** The menu's contact page. */
   buildContactUsScreen(): ReactNode;
+  /** Fetches the chunks of the two screens above ahead of need; a failure is left to the screen. */
+  preloadScreens(): void;
 }

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initHostedServices } from '../platform/hosted-services';
 import { App } from './app';
@@ -23,9 +24,14 @@ export async function runVornix(config: AppConfig, container = document.getEleme
   // Framework (render) errors reach the logger through App's error boundary.
   installGuardedZone();
   applyTheme(document.documentElement);
-  createRoot(container).render(
-    <StrictMode>
-      <App config={config} />
-    </StrictMode>,
+  const root = createRoot(container);
+  // Rendered in this task, not in one the scheduler queues behind the page's other work: the
+  // splash's start-up begins with the first commit.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App config={config} />
+      </StrictMode>,
+    ),
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer } from '../di';
+import { Recognizer } from '../app/services/recognizer/recognizer';
 import { BehaviorEventsMemoryStorage, BehaviorEventsStorage, TriggersMemoryStorage, TriggersStorage } from '../object-storage';
 import { AppConfig } from '../app/app-config';
 import { ResolverContext } from '../app/core/resolver-context';
@@ -40,6 +41,10 @@ export async function flowScreenContainer(register: (c: DiContainer) => void = (
   c.registerSingleton(CalculatorConfig, new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30] }), 'newCustomer');
   c.registerSingleton(SecureStorage, { token: null } as SecureStorage);
   register(c);
+  // The ID card steps load the photo checks ahead; unless a test brings its own, no photo is checked.
+  if (!c.isRegistered(Recognizer)) {
+    c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
+  }
   return c;
 }
 

@@ -26,6 +26,8 @@ import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesPlatform } from '../platform/files';
 import { SystemPluginInstance } from '../platform/system';
 import { setSystemPluginForTesting } from '../system/system';
+import { faceDetectionPlatform } from '../platform/face-detection';
+import { textRecognitionPlatform } from '../platform/text-recognition';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
 import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
@@ -252,6 +254,14 @@ export function installSandboxProbe(): void {
       const result = await container().resolve(FileUploader).upload(container().resolve(MediaManager).fileOf(photo.path), photo.id, photo.name);
       await storeForm(form.copyWith({ idCardPhoto: photo.copyWith({ id: result.fileForeignId ?? photo.id }) }));
       return result.fileForeignId;
+    },
+
+    /**
+     * Loads and warms up the photo check of `check` as the step before its photo does, and
+     * answers when it is ready (a load that fails here is left to the check).
+     */
+    async preparePhotoCheck(check: 'document' | 'face'): Promise<void> {
+      await (check === 'document' ? textRecognitionPlatform : faceDetectionPlatform).prepare().catch(() => undefined);
     },
 
     /**

@@ -1,5 +1,6 @@
-import { createElement, lazy, type ReactNode } from 'react';
-import { MoneyFormatter } from '../app/core/formatters/money-formatter';
+import { createElement, type ReactNode } from 'react';
+import { preloadable } from '../app/core/preloadable';
+import { moneyFormatter, type MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { vnTranslitter } from './vn-translitter';
 import type { BaseTranslitter } from '../app/services/recognizer/translitter';
 import { Title } from '../app/data/models/title';
@@ -21,9 +22,12 @@ import { VnPaymentUrlGenerator } from './vn-payment-url-generator';
 import { VnPaymentUrlProcessor } from './vn-payment-url-processor';
 import { VnWebApi } from './vn-web-api';
 
-// The edition's cabinet screens come with the cabinet, in chunks of their own.
-const VnRejectedScreen = lazy(() => import('./cabinet/vn-rejected-screen').then((m) => ({ default: m.VnRejectedScreen })));
-const VnContactUsScreen = lazy(() => import('./cabinet/vn-contact-us-screen'));
+// The edition's cabinet screens come with the cabinet, in chunks of their own; each renders in
+// the same frame once its chunk is there.
+const vnRejectedScreen = preloadable(() => import('./cabinet/vn-rejected-screen').then((m) => m.VnRejectedScreen));
+const vnContactUsScreen = preloadable(() => import('./cabinet/vn-contact-us-screen').then((m) => m.default));
+const VnRejectedScreen = vnRejectedScreen.Component;
+const VnContactUsScreen = vnContactUsScreen.Component;
 
 export class VnCoreModule implements CoreModule {
   constructor(private readonly saltPieces: readonly [string, string]) {}
@@ -38,7 +42,7 @@ export class VnCoreModule implements CoreModule {
   }
 
   provideMoneyFormatter(): MoneyFormatter {
-    return new MoneyFormatter();
+    return moneyFormatter;
   }
 }
 
@@ -106,5 +110,9 @@ export class VnCabinetModule implements CabinetModule {
 
   buildContactUsScreen(): ReactNode {
     return createElement(VnContactUsScreen);
+  }
+
+  preloadScreens(): void {
+    for (const screen of [vnRejectedScreen, vnContactUsScreen]) screen.preload().catch(() => undefined);
   }
 }

@@ -14,3 +14,9 @@ export class DateFormat {
     return isValid(date) && format(date, this.pattern) === text ? date : null;
   }
 }
+
+/** The app's dates as shown and read ("dd.MM.yyyy"): one instance, shared. */
+export const dayMonthYearFormat = new DateFormat('dd.MM.yyyy');
+
+/** Birth dates in the application record and the stored form ("MM.dd.yyyy"): one instance, shared. */
+export const monthDayYearFormat = new DateFormat('MM.dd.yyyy');

@@ -34,6 +34,26 @@ function startWorker(): Promise<Worker> {
 }
 
 /**
+ * The worker after one recognition of a small picture of a word: the recogniser sets itself up
+ * at its first picture, which the customer's first document would otherwise wait for.
+ */
+async function warmedUp(worker: Worker): Promise<Worker> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 160;
+  canvas.height = 48;
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillStyle = '#000';
+    context.font = '24px sans-serif';
+    context.fillText('VORNIX', 16, 32);
+    await worker.recognize(canvas, {}, { blocks: true, text: false });
+  }
+  return worker;
+}
+
+/**
  * The browser's text recognition: a WebAssembly recogniser in a worker of its own, started at the
  * first use and kept for the pictures that follow.
  */
@@ -58,7 +78,7 @@ export class WebTextRecognition implements TextRecognitionPlatform {
   }
 
   private started(): Promise<Worker> {
-    return (this.worker ??= startWorker().catch((error: unknown) => {
+    return (this.worker ??= startWorker().then(warmedUp).catch((error: unknown) => {
       // The next picture tries again.
       this.worker = null;
       throw error;

@@ -1,11 +1,9 @@
-import { DateFormat } from '../../utils/date-format';
+import { dayMonthYearFormat, type DateFormat } from '../../utils/date-format';
 import { Logger } from '../logger';
-
-const dayMonthYear = new DateFormat('dd.MM.yyyy');
 
 /** The date of a "dd.MM.yyyy" text; a text that is no such date is recorded and yields null. */
 export function parseDate(text: string): Date | null {
-  const date = dayMonthYear.tryParse(text);
+  const date = dayMonthYearFormat.tryParse(text);
   if (!date) {
     const error = new Error('Not a dd.MM.yyyy date');
     Logger.e(error, error.stack, { message: `Parsing date: ${text}` });

@@ -1,10 +1,21 @@
+// Making the first currency format of a page loads the locale's number data, which is the costly
+// part: the app makes one, once, and shares it.
+let vnd: Intl.NumberFormat | null = null;
+
+const currencyFormat = (): Intl.NumberFormat => (vnd ??= new Intl.NumberFormat('vi', { style: 'currency', currency: 'VND' }));
+
 /** Amounts in the "vi" currency format with the symbol "₫". */
 export class MoneyFormatter {
-  private readonly whole = new Intl.NumberFormat('vi', { style: 'currency', currency: 'VND', maximumFractionDigits: 0 });
-  // The currency's own number of decimals.
-  private readonly withDecimals = new Intl.NumberFormat('vi', { style: 'currency', currency: 'VND' });
+  // `withDecimalPart`: the currency's own decimals; the dong has none, so both forms are one.
+  format(amount: number, _options: { withDecimalPart?: boolean } = {}): string {
+    return currencyFormat().format(amount);
+  }
 
-  format(amount: number, { withDecimalPart = false }: { withDecimalPart?: boolean } = {}): string {
-    return (withDecimalPart ? this.withDecimals : this.whole).format(amount);
+  /** Makes the shared format now, ahead of the first amount shown. */
+  prepare(): void {
+    currencyFormat().format(0);
   }
 }
+
+/** The app's one money formatter. */
+export const moneyFormatter = new MoneyFormatter();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Locale } from '../../app-config';
 import { currentLanguageCode } from '../../locale';
 import { S, type CatalogueJson } from './s';
@@ -37,33 +37,63 @@ export async function loadCatalogue(locale: Locale): Promise<S> {
   return new S(locale, json as CatalogueJson);
 }
 
-type Loaded = { s: S } | { error: unknown };
+/**
+ * The catalogue of one locale, read at the first `load` and kept; a failed read is tried again by
+ * the next `load`. The splash awaits it beside its start-up attempt.
+ */
+export class CatalogueLoader {
+  private pending: Promise<S> | null = null;
+  private loaded: S | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly locale: Locale) {}
+
+  /** The loaded catalogue; null until it is there. */
+  get current(): S | null {
+    return this.loaded;
+  }
+
+  load(): Promise<S> {
+    return (this.pending ??= loadCatalogue(this.locale).then(
+      (s) => {
+        this.loaded = s;
+        for (const listener of this.listeners) listener();
+        return s;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    ));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The catalogue's loader; `AppLocalizationsDelegate` provides it. */
+export const CatalogueLoaderContext = createContext<CatalogueLoader | null>(null);
 
 /**
- * Loads the locale's catalogue and renders its children only once it is there (`fallback` until
- * then). A catalogue that cannot be loaded fails the render, which the error boundary above reports.
+ * Reads the locale's catalogue from its first render and provides it to its children once it is
+ * there (`useS`), with its loader (the splash waits for it and shows its failure). The children
+ * render at once: below the splash, nothing asks for a text before the start-up is done.
  */
-export function AppLocalizationsDelegate({ locale, children, fallback = null }: { locale: Locale; children: ReactNode; fallback?: ReactNode }) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+export function AppLocalizationsDelegate({ locale, children }: { locale: Locale; children: ReactNode }) {
   // The read starts with the first render, not after its commit: the catalogue then arrives
   // while the first frame is committed and painted.
-  const reading = useMemo(() => {
-    const read = loadCatalogue(locale);
-    // A render that is thrown away leaves its read unobserved; a failure is reported by the one kept.
-    read.catch(() => undefined);
-    return read;
+  const loader = useMemo(() => {
+    const created = new CatalogueLoader(locale);
+    // A failure is the splash's to show; a render that is thrown away leaves its read unobserved.
+    created.load().catch(() => undefined);
+    return created;
   }, [locale]);
-  useEffect(() => {
-    let current = true;
-    reading.then(
-      (s) => current && setLoaded({ s }),
-      (error: unknown) => current && setLoaded({ error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [reading]);
-  if (!loaded) return fallback;
-  if ('error' in loaded) throw loaded.error;
-  return <SContext.Provider value={loaded.s}>{children}</SContext.Provider>;
+  const s = useSyncExternalStore(loader.subscribe, () => loader.current);
+  return (
+    <CatalogueLoaderContext.Provider value={loader}>
+      <SContext.Provider value={s}>{children}</SContext.Provider>
+    </CatalogueLoaderContext.Provider>
+  );
 }

@@ -1,7 +1,7 @@
 import { LoanFormEntity } from '../../../object-storage/loan-form-entity';
 import { splitFullName } from '../../core/formatters/split-full-name';
 import { ArgumentError } from '../../utils/argument-error';
-import { DateFormat } from '../../utils/date-format';
+import { monthDayYearFormat as birthDateFormat } from '../../utils/date-format';
 import type { IdCardType } from '../models/id-card-type';
 import { LoanForm } from '../models/loan-form';
 import { titleByName } from '../models/title';
@@ -9,7 +9,6 @@ import { PhoneContactEntityMapper, PhoneContactMapper } from './phone-contact-ma
 import { PhotoEntityMapper, PhotoMapper } from './photo-mapper';
 
 /** The stored birth date is month first. */
-const birthDateFormat = new DateFormat('MM.dd.yyyy');
 
 /** The edition's way of picking the given name out of the parts of a full name. */
 export type FirstNameExtractor = (nameParts: readonly string[]) => string;

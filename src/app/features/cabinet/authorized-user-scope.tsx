@@ -1,13 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { preloadable } from '../../core/preloadable';
 import '../../core/widgets/kit.css';
 
-// The cabinet is a chunk of its own; the sign-in screens fetch it ahead with `preloadCabinet`.
-const loadCabinet = () => import('./cabinet-shell');
-const CabinetShell = lazy(() => loadCabinet().then((m) => ({ default: m.CabinetShell })));
+// The cabinet is a chunk of its own; the sign-in screens fetch it ahead with `preloadCabinet`,
+// and once it is there the shell renders in the same frame.
+const cabinetShell = preloadable(() => import('./cabinet-shell').then((m) => m.CabinetShell));
+const CabinetShell = cabinetShell.Component;
 
 /** Fetches the cabinet's code while an earlier screen is shown; a failure is left to the shell. */
 export function preloadCabinet(): Promise<unknown> {
-  return loadCabinet();
+  return cabinetShell.preload();
 }
 
 /** The blank page with a centred spinner while the cabinet's code or record loads. */

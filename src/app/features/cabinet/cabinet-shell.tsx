@@ -5,6 +5,7 @@ import { useResolve, useResolver } from '../../core/build-context-ext';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { NetworkErrorWidget } from '../../core/widgets/network-error-widget';
+import { AppConfig } from '../../app-config';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { FlowLeftovers } from '../../data/managers/flow-leftovers';
 import { CustomerRepository } from '../../data/repositories/customer-repository';
@@ -30,6 +31,9 @@ export function CabinetShell() {
   const analytics = useResolve(Analytics);
   const cubit = useOwnedCubit(() => new CabinetCubit(r.resolve(CustomerRepository), r.resolve(GetProductRepository), r.resolve(FlowLeftovers)));
   useEffect(() => cubit.onCreated(), [cubit]);
+  // The edition's own cabinet screens arrive while the record loads.
+  const cabinetModule = useResolve(AppConfig).cabinetModule;
+  useEffect(() => cabinetModule.preloadScreens(), [cabinetModule]);
   const state = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);
   const navigator = useMemo(() => new AppNavigator(cabinetNavigatorKey), []);

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { preloadable } from '../../core/preloadable';
 import { TestUserRepository } from '../../../object-storage';
 import { ApplicationStatus } from '../../data/models/application-status';
 import type { CustomerInfo } from '../../data/models/customer-info';
@@ -14,10 +15,19 @@ import { AppSentScreen } from './signing/app-sent-screen';
 import { SignAppScreen } from './signing/sign-app-screen';
 
 // The payment screens come in a chunk of their own, fetched as soon as a loan screen is built.
+// Once the chunk is there, each renders in the same frame.
 const loadPaymentScreens = () => import('./payment/payment-screens');
-const MakePaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.MakePaymentScreen })));
-const PaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.PaymentScreen })));
-const SuccessPaymentScreen = lazy(() => loadPaymentScreens().then((m) => ({ default: m.SuccessPaymentScreen })));
+const makePayment = preloadable(() => loadPaymentScreens().then((m) => m.MakePaymentScreen));
+const payment = preloadable(() => loadPaymentScreens().then((m) => m.PaymentScreen));
+const successPayment = preloadable(() => loadPaymentScreens().then((m) => m.SuccessPaymentScreen));
+const MakePaymentScreen = makePayment.Component;
+const PaymentScreen = payment.Component;
+const SuccessPaymentScreen = successPayment.Component;
+
+function preloadPaymentScreens(): void {
+  // A failed fetch is tried again when a payment page opens, which shows its failure.
+  for (const screen of [makePayment, payment, successPayment]) screen.preload().catch(() => undefined);
+}
 
 /** A page of the payment chunk, with the cabinet's spinner while the chunk loads. */
 const inPaymentChunk = (page: ReactNode) => () => <Suspense fallback={<CabinetLoading />}>{page}</Suspense>;
@@ -112,7 +122,7 @@ export const Navigation = {
       case CabinetRoutes.sold:
         return () => <SoldScreen />;
       case CabinetRoutes.loan:
-        void loadPaymentScreens();
+        preloadPaymentScreens();
         return () => <LoanScreen />;
       case CabinetRoutes.offer:
         return () => <OfferScreen />;

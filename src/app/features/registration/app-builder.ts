@@ -10,7 +10,7 @@ import type { PhoneContact } from '../../data/models/phone-contact';
 import type { Photo } from '../../data/models/photo';
 import { Title } from '../../data/models/title';
 import type { PhoneNumberConfig } from '../../phone-number-config';
-import { DateFormat } from '../../utils/date-format';
+import { monthDayYearFormat } from '../../utils/date-format';
 import type { BehaviorEventStore } from './behavior/behavior-event-store';
 import type { SystemDataStore } from './system-data-store';
 
@@ -30,7 +30,7 @@ export type PhotoFileReader = (path: string) => { length(): Promise<number>; rea
  * exists per pass through the flow.
  */
 export class AppBuilder {
-  private readonly birthDateFormat = new DateFormat('MM.dd.yyyy');
+  private readonly birthDateFormat = monthDayYearFormat;
 
   constructor(
     private readonly base: BaseAppBuilder,

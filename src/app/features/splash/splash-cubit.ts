@@ -25,6 +25,11 @@ export interface SplashDependencies {
   initApp: (config: AppConfig) => Promise<DiContainer>;
   /** Milliseconds of the local clock. */
   now: () => number;
+  /**
+   * The text catalogue, read beside the container's build (its read may have begun already):
+   * an attempt whose catalogue cannot be read fails like one whose build fails.
+   */
+  loadTexts: () => Promise<unknown>;
 }
 
 // The container's build, with everything only it needs, is a chunk of its own: it is fetched when
@@ -32,6 +37,7 @@ export interface SplashDependencies {
 const defaults: SplashDependencies = {
   initApp: async (config) => (await import('../../app-init')).initApp(config),
   now: () => Date.now(),
+  loadTexts: async () => undefined,
 };
 
 /** Parses a stored date-time text ("yyyy-MM-dd HH:mm:ss.SSS" or its "T" form) in local time. */
@@ -70,8 +76,12 @@ export class SplashCubit extends Cubit<SplashState> {
     // Every attempt, the first included, counts its minimum time from its own start.
     const startedAt = this.deps.now();
     startUpAttemptBegun();
+    const texts = this.deps.loadTexts();
+    // Awaited after the build; a failure meanwhile is not left unhandled.
+    texts.catch(() => undefined);
     try {
       const container = await this.deps.initApp(this.config);
+      await texts;
       // The rest of the minimum time first; push set-up, the trigger flags and the token
       // refresh follow it, still under the splash.
       await this.waitRest(startedAt);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DiContainer} from '../../../di';
@@ -9,6 +10,7 @@ import { allTriggersOn, initAfter, startContainer } from '../../../testing/start
 import { testConfig } from '../../../testing/test-config';
 import { AppConfigContext } from '../../app-config-context';
 import { useResolve } from '../../core/build-context-ext';
+import { AppLocalizationsDelegate, setCatalogueReaderForTesting } from '../../core/l10n/app-localizations-delegate';
 import { S } from '../../core/l10n/s';
 import { SContext, useS } from '../../core/l10n/use-s';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../core/logger';
@@ -56,6 +58,7 @@ describe('SplashScreen', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     setLoggerInstanceForTesting(null);
+    setCatalogueReaderForTesting((path) => readFile(join(import.meta.dirname, '../../../../public', path), 'utf8'));
   });
 
   it('shows the loading view, the network error with its retry, and then the child with the container and the remote texts', async () => {
@@ -79,5 +82,37 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(screen.getByText('device-0001 Thử lại')).toBeInTheDocument();
     expect(logger.e).toHaveBeenCalledWith(expect.any(TypeError), expect.any(String), { message: 'Failed to read vi messages from RemoteConfig' });
+  });
+
+  it('starts before the catalogue has arrived, and ends a start whose catalogue cannot be read in the failed view, whose retry reads it again', async () => {
+    const catalogueText = readFileSync(join(import.meta.dirname, '../../../../public/assets/l10n/vi.json'), 'utf8');
+    const read = vi.fn<(path: string) => Promise<string>>(() => Promise.reject(new Error('Reading assets/l10n/vi.json: status 503')));
+    setCatalogueReaderForTesting(read);
+    const initApp = vi.fn(initAfter(100, readyContainer({})));
+    const { container } = render(
+      <AppConfigContext.Provider value={testConfig()}>
+        <AppLocalizationsDelegate locale={{ languageCode: 'vi' }}>
+          <SplashScreen dependencies={{ initApp }}>
+            <Home />
+          </SplashScreen>
+        </AppLocalizationsDelegate>
+      </AppConfigContext.Provider>,
+    );
+    // The attempt began at the first commit, beside the catalogue's read.
+    expect(initApp).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1499));
+    expect(container.querySelector('[data-route="splash"]')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The failed view's texts are built in: there is no catalogue to read them from.
+    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(logger.e).toHaveBeenCalledWith(expect.objectContaining({ message: 'Reading assets/l10n/vi.json: status 503' }), expect.any(String), { isDebug: false });
+
+    read.mockImplementation(async () => catalogueText);
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('device-0001 Thử lại')).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(initApp).toHaveBeenCalledTimes(2);
   });
 });

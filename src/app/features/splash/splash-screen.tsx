@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DiContainer } from '../../../di';
 import { systemBarsService } from '../../../platform/system-bars';
 import { useAppConfig } from '../../app-config-context';
 import { overlayRemoteTexts } from '../../core/l10n/remote-text-overlay';
-import { useS } from '../../core/l10n/use-s';
+import { CatalogueLoaderContext } from '../../core/l10n/app-localizations-delegate';
+import { SContext } from '../../core/l10n/use-s';
 import { ResolverContext } from '../../core/resolver-context';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
@@ -14,6 +15,7 @@ import { AppImages } from '../../res/app-images';
 import { RemoteConfig } from '../../services/remote-config';
 import { RemoteConfigReader } from '../../services/remote-config-reader';
 import { SplashCubit, type SplashDependencies } from './splash-cubit';
+import { splashFailedTexts } from './splash-texts';
 import './splash.css';
 
 interface SplashScreenProps {
@@ -29,8 +31,10 @@ interface SplashScreenProps {
  */
 export function SplashScreen({ children, dependencies }: SplashScreenProps) {
   const config = useAppConfig();
-  const s = useS();
-  const cubit = useOwnedCubit(() => new SplashCubit(config, dependencies));
+  // The catalogue is read beside the start-up: it is there once the start-up is done.
+  const s = useContext(SContext);
+  const catalogue = useContext(CatalogueLoaderContext);
+  const cubit = useOwnedCubit(() => new SplashCubit(config, { loadTexts: () => catalogue?.load() ?? Promise.resolve(), ...dependencies }));
   const state = useCubitState(cubit);
   // The container whose remote texts are in the catalogue; the child waits for them.
   const [overlaid, setOverlaid] = useState<DiContainer | null>(null);
@@ -47,8 +51,9 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
   }, [cubit]);
 
   const { container } = state;
+  const failedTexts = useMemo(() => splashFailedTexts(config.supportedLocales[0] ?? { languageCode: 'vi' }), [config.supportedLocales]);
   useEffect(() => {
-    if (!container || container === overlaid) return;
+    if (!container || container === overlaid || !s) return;
     let live = true;
     void overlayRemoteTexts(s, (language) => new RemoteConfigReader(container.resolve(RemoteConfig)).getMessages(language)).then(
       () => live && setOverlaid(container),
@@ -63,10 +68,12 @@ export function SplashScreen({ children, dependencies }: SplashScreenProps) {
   }
   if (state.withError) {
     return (
-      <div className="page splash-failed" data-route="splash_failed">
-        <header className="vx-app-bar" />
-        <NetworkErrorWidget onRetry={() => cubit.onRetry()} />
-      </div>
+      <SContext.Provider value={s ?? failedTexts}>
+        <div className="page splash-failed" data-route="splash_failed">
+          <header className="vx-app-bar" />
+          <NetworkErrorWidget onRetry={() => cubit.onRetry()} />
+        </div>
+      </SContext.Provider>
     );
   }
   return <SplashLoading />;
@@ -87,7 +94,8 @@ export function SplashLoading() {
         <svg className="splash__progress" viewBox="0 0 250 250" aria-hidden="true">
           <circle cx="125" cy="125" r="124" />
         </svg>
-        <LottieView animation={AppAnimations.splash} poster={AppAnimations.splashPoster} />
+        {/* It plays while the start-up runs: it shows progress, so it loops. */}
+        <LottieView animation={AppAnimations.splash} poster={AppAnimations.splashPoster} loop />
       </div>
       <img
         className="splash__logo"

@@ -11,6 +11,7 @@ import { maskFormatter, maskKeyboard } from '../../../core/widgets/text-input-fo
 import { VXTextField } from '../../../core/widgets/vx-text-field';
 import { IdCardTypeList } from '../../../data/models/id-card-type';
 import { AppImages } from '../../../res/app-images';
+import { Recognizer } from '../../../services/recognizer/recognizer';
 import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
@@ -37,6 +38,9 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
   const scope = useRegFlowScope();
   const flow = useRegFlowCubit();
   const types = useResolve(IdCardTypeList);
+  // The document check loads and warms up from here on, two pages before its first photo.
+  const recognizer = useResolve(Recognizer);
+  useEffect(() => recognizer.prepareDocumentCheck(), [recognizer]);
   const cubit = useOwnedCubit(() => new IdCardSetupCubit(scope.appSender, scope.behaviorEventStore, flow, types));
   const state = useCubitState(cubit);
   const s = useS();
