@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../res/app-images';
+import { useAnnouncement } from '../a11y/announcer';
 import type { SizedRes } from '../../res/sized-res';
-import { MarkdownText } from './markdown-text';
+import { MarkdownText, plainText } from './markdown-text';
 import './kit.css';
 
 interface PimMessageProps {
@@ -14,17 +15,22 @@ interface PimMessageProps {
   textFontSize?: number;
   title?: string | null;
   titleLeading?: ReactNode;
+  /** 1 where the title is the screen's heading (an app bar without a title). */
+  headingLevel?: 1 | 2;
 }
 
 /** The mascot talking: its picture with a speech bubble holding a title and a message. */
-export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading }: PimMessageProps) {
+export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading, headingLevel = 2 }: PimMessageProps) {
+  // The mascot answers what the customer did (an error, a result): a changed message is announced.
+  useAnnouncement([title, plainText(message ?? '').replace(/\s+/g, ' ').trim()].filter(Boolean).join('. '));
+  const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
     <div className="pim-message__text">
       {title && (
-        <h2 className="pim-message__title">
+        <Heading className="pim-message__title">
           {titleLeading && <span className="pim-message__title-leading">{titleLeading}</span>}
           {title}
-        </h2>
+        </Heading>
       )}
       <MarkdownText text={message ?? ''} className="pim-message__body" />
     </div>
@@ -46,7 +52,7 @@ export function PimMessage({ picture, message, pimAtBottom = false, leading, tex
 
   if (pimAtBottom) {
     return (
-      <div className="pim-message pim-message--bottom" role="status">
+      <div className="pim-message pim-message--bottom">
         {bubble}
         {picture && (
           <>
@@ -58,7 +64,7 @@ export function PimMessage({ picture, message, pimAtBottom = false, leading, tex
     );
   }
   return (
-    <div className="pim-message" role="status">
+    <div className="pim-message">
       {picture && (
         <div className="pim-message__pim">
           {image}

@@ -63,7 +63,7 @@ describe('SplashScreen', () => {
     const { container } = renderSplash(initApp);
     expect(container.querySelector('[data-route="splash"]')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument();
 
     initApp.mockImplementation(initAfter(100, readyContainer({ messages_vi: JSON.stringify({ retry: 'Thử lại lần nữa' }) })));
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));

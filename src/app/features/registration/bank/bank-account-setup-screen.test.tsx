@@ -42,7 +42,7 @@ describe('the bank steps', () => {
 
   it('shows the missing bank and number without a check, focusing the bank first', async () => {
     await renderSetup();
-    expect(bankSelect()).toHaveFocus();
+    await waitFor(() => expect(bankSelect()).toHaveFocus());
     await submit();
     expect(screen.getByText('Vui lòng chọn ngân hàng')).toBeInTheDocument();
     expect(screen.getByText('Vui lòng nhập số tài khoản')).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe('the bank steps', () => {
 
   it('takes digits only, at most the bank\'s longest number, and cuts a longer one when the bank changes', async () => {
     await renderSetup({ fullName: 'Lan', bankId: 970407, accountNumber: null } as never);
-    expect(numberField()).toHaveFocus();
+    await waitFor(() => expect(numberField()).toHaveFocus());
     expect(numberField()).toHaveAttribute('inputmode', 'numeric');
     fireEvent.change(numberField(), { target: { value: '19-03 6861 2345 6789' } });
     expect(numberField()).toHaveValue('19036861234567');

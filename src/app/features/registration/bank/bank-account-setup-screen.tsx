@@ -27,6 +27,7 @@ import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import '../registration.css';
 import './bank.css';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 /** Digits only, at most `max` of them when the bank gives a longest number. */
 function accountNumberFormatter(max: number | null): TextInputFormatter {
@@ -61,12 +62,10 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
   const ps = s.prefixed('bank_account_setup');
 
   // On arrival the first field still to fill; after an error, the field in error.
+  useEffect(() => focusAfterPaint(() => (cubit.state.selectedBank === null ? selectRef : inputRef).current, { preventScroll: true }), [cubit]);
   useEffect(() => {
-    (cubit.state.selectedBank === null ? selectRef : inputRef).current?.focus();
-  }, [cubit]);
-  useEffect(() => {
-    if (state.withBankError) selectRef.current?.focus();
-    else if (state.accountNumberError !== null) inputRef.current?.focus();
+    if (state.withBankError) return focusAfterPaint(() => selectRef.current);
+    if (state.accountNumberError !== null) return focusAfterPaint(() => inputRef.current);
   }, [state.withBankError, state.accountNumberError]);
 
   const maxLength = state.selectedBank?.accountNumberMaxLength ?? null;

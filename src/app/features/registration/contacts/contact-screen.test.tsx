@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionsServiceForTesting } from '../../../../platform/permissions';
 import { setSystemPluginForTesting } from '../../../../system/system';
@@ -36,14 +36,14 @@ describe('ContactScreen', () => {
   it('opens on the card, which turns into the focused phone field on a tap', async () => {
     await renderStep('relative_contact');
     const card = await screen.findByRole('button', { name: 'Chọn từ danh bạ' });
-    expect(card).toHaveFocus();
+    await waitFor(() => expect(card).toHaveFocus());
     expect(screen.getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeInTheDocument();
     card.blur();
     await submit();
     expect(screen.getByText('Vui lòng chọn một liên hệ')).toBeInTheDocument();
-    expect(card).toHaveFocus();
+    await waitFor(() => expect(card).toHaveFocus());
     fireEvent.click(card);
-    expect(field()).toHaveFocus();
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(screen.getByText('Số điện thoại người thân')).toBeInTheDocument();
   });
 
@@ -68,7 +68,7 @@ describe('ContactScreen', () => {
     host.contactsProtected = true;
     setPermissionsServiceForTesting({ status: async () => 'permanentlyDenied' });
     await renderStep('relative_contact');
-    expect(await screen.findByRole('textbox', { name: 'Số điện thoại' })).toHaveFocus();
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(screen.queryByRole('button', { name: 'Chọn từ danh bạ' })).not.toBeInTheDocument();
   });
 });

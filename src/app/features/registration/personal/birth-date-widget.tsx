@@ -33,7 +33,7 @@ export function BirthDateWidget({ state, date, onDatePicked, label, now = () => 
       if (picked) onDatePicked(picked);
     };
     return (
-      <button type="button" className={`birth-date-box ${stateClass}`} aria-label={label} aria-invalid={!!state.error || undefined} autoFocus onClick={() => void open()}>
+      <button type="button" className={`birth-date-box ${stateClass}`} aria-label={label} aria-invalid={!!state.error || undefined} data-autofocus onClick={() => void open()}>
         {shown}
       </button>
     );
@@ -48,7 +48,7 @@ export function BirthDateWidget({ state, date, onDatePicked, label, now = () => 
         className="birth-date-box__input"
         aria-label={label}
         aria-invalid={!!state.error || undefined}
-        autoFocus
+        data-autofocus
         min={min}
         max={max}
         value={date ? toIsoDay(date) : ''}
