@@ -10,9 +10,6 @@ export const appTitle = 'Vornix';
  */
 export const arrivalFieldAttribute = 'data-autofocus';
 
-/** Marks a screen's heading beside its level-one heading: the heading that names a screen without an app bar title. */
-export const screenHeadingAttribute = 'data-screen-heading';
-
 const pageSelector = '.route-page';
 // How long a page whose content is still loading is watched for its field or heading.
 const waitForContentMs = 10_000;
@@ -30,10 +27,9 @@ function innermostPage(page: HTMLElement): HTMLElement {
   return nested.at(-1) ?? page;
 }
 
-/** The screen's heading: a marked one, else its first level-one heading. */
+/** The screen's heading: its first level-one heading shown. */
 export function screenHeading(page: HTMLElement): HTMLElement | null {
-  const candidates = [...page.querySelectorAll<HTMLElement>(`[${screenHeadingAttribute}], h1`)].filter((h) => shown(h, page));
-  return candidates.find((h) => h.hasAttribute(screenHeadingAttribute)) ?? candidates[0] ?? null;
+  return [...page.querySelectorAll<HTMLElement>('h1')].find((h) => shown(h, page)) ?? null;
 }
 
 function arrivalField(page: HTMLElement): HTMLElement | null {
