@@ -92,8 +92,8 @@ describe('the bank steps', () => {
     fireEvent.change(bankSelect(), { target: { value: '0' } });
     fireEvent.change(numberField(), { target: { value: '0123456789' } });
     await submit();
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mất kết nối'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không thể kết nối đến máy chủ. Quý khách vui lòng kiểm tra kết nối Internet và thử lại sau ít phút.');
+    await waitFor(() => expect(screen.getByText('Mất kết nối')).toBeInTheDocument());
+    expect(screen.getByText('Mất kết nối').parentElement).toHaveTextContent('Không thể kết nối đến máy chủ. Quý khách vui lòng kiểm tra kết nối Internet và thử lại sau ít phút.');
     expect(numberField()).toHaveValue('0123456789');
     expect(topStep(flow)).toBe('bank_account_setup');
     // A refused number then shows its own error instead.
