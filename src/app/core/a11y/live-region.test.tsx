@@ -24,7 +24,7 @@ describe('LiveRegion', () => {
         <PimMessage title="Có lỗi rồi!" message="Quý khách chưa nhập --số điện thoại--" />
       </>,
     );
-    await vi.waitFor(() => expect(polite()).toHaveTextContent('Có lỗi rồi!. Quý khách chưa nhập số điện thoại'));
+    await vi.waitFor(() => expect(polite()).toHaveTextContent('Có lỗi rồi! Quý khách chưa nhập số điện thoại'));
   });
 
   it('reads a field error assertively when it shows, and the same error again when it shows again', async () => {

@@ -19,10 +19,18 @@ interface PimMessageProps {
   headingLevel?: 1 | 2;
 }
 
+/** The title and the message as one text read out: a title without its own stop gets one. */
+function spoken(title: string | null | undefined, message: string | null | undefined): string {
+  const text = plainText(message ?? '').replace(/\s+/g, ' ').trim();
+  if (!title) return text;
+  if (!text) return title;
+  return /[.!?…:]$/.test(title) ? `${title} ${text}` : `${title}. ${text}`;
+}
+
 /** The mascot talking: its picture with a speech bubble holding a title and a message. */
 export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading, headingLevel = 2 }: PimMessageProps) {
   // The mascot answers what the customer did (an error, a result): a changed message is announced.
-  useAnnouncement([title, plainText(message ?? '').replace(/\s+/g, ' ').trim()].filter(Boolean).join('. '));
+  useAnnouncement(spoken(title, message));
   const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
     <div className="pim-message__text">
