@@ -375,14 +375,14 @@ const requests: RequestRows[] = [
     request: { method: 'GET', path: '/api/customer-info', name: 'the customer record' },
     setup: toSignInCode,
     act: (page) => page.getByRole('button', { name: confirm }).click(),
-    outcome: { shows: 'message', where: (page) => page.locator('body'), texts: networkErrorView(), button: text('retry'), kept: [], leave: 'Đăng xuất', onward: route(signInCustomer.firstScreen) },
+    outcome: { shows: 'message', where: (page) => page.locator('.vx-network-error'), texts: networkErrorView(), button: text('retry'), kept: [], leave: 'Đăng xuất', onward: route(signInCustomer.firstScreen) },
   },
   {
     road: 'returning customer',
     request: { method: 'GET', path: '/pdil/api/product-data', name: 'the product records' },
     setup: toSignInCode,
     act: (page) => page.getByRole('button', { name: confirm }).click(),
-    outcome: { shows: 'message', where: (page) => page.locator('body'), texts: networkErrorView(), button: text('retry'), kept: [], leave: 'Đăng xuất', onward: route(signInCustomer.firstScreen), screenshot: 'cabinet-network-error' },
+    outcome: { shows: 'message', where: (page) => page.locator('.vx-network-error'), texts: networkErrorView(), button: text('retry'), kept: [], leave: 'Đăng xuất', onward: route(signInCustomer.firstScreen), screenshot: 'cabinet-network-error' },
   },
   {
     road: 'returning customer',

@@ -6,7 +6,7 @@ test('a failing payment address request shows the network-error view, and retry 
   await openPaymentChoice(page, 'overdue', 'Thanh toán kỳ quá hạn theo lịch');
   await choose(page, 'Thanh toán qua ATM Card', 'Tổng số tiền thanh toán');
   const route = paymentRoute(page);
-  await expect(route.getByRole('alert')).toBeVisible();
+  await expect(route.getByText('Không có kết nối mạng')).toBeVisible();
   await screenshot(page, 'payment-network-error');
   await sandbox.fault({ path: '/site/pay/mobile-request', kind: 'delay', delayMs: 1500, times: 1 });
   await route.getByRole('button', { name: 'Thử lại' }).click();

@@ -9,8 +9,8 @@ test('a rejected code empties the boxes with the invalid-code texts; a resend wa
 
   await codeBoxes(page).pressSequentially('9999');
   await page.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Mã xác thực không đúng');
-  await expect(page.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeVisible();
+  await expect(codeBoxes(page)).toHaveAccessibleDescription('Mã xác thực không đúng');
+  await expect(page.locator('[data-route="login_otp"]').getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeVisible();
   await expect(codeBoxes(page)).toHaveValue('');
 

@@ -22,9 +22,9 @@ async function signInFromFirstStart(page: Page, kind: string): Promise<void> {
   // The splash alone takes 1.5 s; a loaded machine adds the start-up's own time to it.
   await expect(onboarding).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'splash')).toHaveCount(0);
-  await expect(onboarding.locator('.onboarding__page:not([inert]) h2')).toHaveText('Vay tiền nhanh trực tuyến');
+  await expect(onboarding.locator('.onboarding__page:not([inert]) h1')).toHaveText('Vay tiền nhanh trực tuyến');
   await onboarding.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(onboarding.locator('.onboarding__page:not([inert]) h2')).toHaveText('Minh bạch và an toàn');
+  await expect(onboarding.locator('.onboarding__page:not([inert]) h1')).toHaveText('Minh bạch và an toàn');
   await onboarding.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(shown(page, 'login')).toBeVisible();
   // The app bar's back arrow is a full touch target.

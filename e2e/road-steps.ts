@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
 import { citizenCardPhoto, enterCode, onboardingShown, phoneField, selfiePhoto, takePhoto } from './flow-steps';
 
@@ -44,12 +44,91 @@ export const customer = {
 
 export interface RoadOptions {
   geolocation: 'allowed' | 'refused';
+  /** The customer uses the keyboard alone, and every page shown takes the focus on its heading or first field. */
+  keyboard?: boolean;
   /** The step on which the page is reloaded once, before anything is done on it. */
   reloadAt?: RoadStep;
 }
 
 const step = (page: Page, id: string) => page.locator(`[data-route="${id}"]`);
-const press = (page: Page, id: string, name: string) => step(page, id).getByRole('button', { name, exact: true }).click();
+
+// The pages walked with the keyboard alone.
+const byKeyboard = new WeakSet<Page>();
+
+/** Tabs forward until `target` has the focus. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`The keyboard does not reach ${target.toString()}`);
+}
+
+/** Presses the control: a click, or with the keyboard Tab to it and Enter. */
+async function activate(page: Page, control: Locator): Promise<void> {
+  if (!byKeyboard.has(page)) return control.click();
+  await tabTo(page, control);
+  await page.keyboard.press('Enter');
+}
+
+const press = (page: Page, id: string, name: string) => activate(page, step(page, id).getByRole('button', { name, exact: true }));
+
+/** Types into the field; with the keyboard the field is reached by Tab. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  if (!byKeyboard.has(page)) return field.pressSequentially(text);
+  await tabTo(page, field);
+  await page.keyboard.type(text);
+}
+
+/** Chooses an option of a select box; with the keyboard by typing its label into the focused box. */
+async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
+  if (!byKeyboard.has(page)) {
+    await select.selectOption({ label });
+    return;
+  }
+  await tabTo(page, select);
+  await page.keyboard.type(label);
+  await expect(select.locator('option:checked')).toHaveText(label);
+}
+
+/** Whether this browser's date box shows the day before the month (tried on a page of its own). */
+async function dateInputStartsWithDay(page: Page): Promise<boolean> {
+  const scratch = await page.context().newPage();
+  try {
+    await scratch.setContent('<input type="date" aria-label="d">');
+    await scratch.getByLabel('d').focus();
+    await scratch.keyboard.type('02011990');
+    return (await scratch.getByLabel('d').inputValue()) === '1990-01-02';
+  } finally {
+    await scratch.close();
+    await page.bringToFront();
+  }
+}
+
+/** Gives the picture to the file chooser that the photo button opens. */
+async function photo(page: Page, id: string, file: string): Promise<void> {
+  if (!byKeyboard.has(page)) return takePhoto(page, id, 'Chụp ảnh', file);
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, id, 'Chụp ảnh');
+  await (await chooser).setFiles(file);
+}
+
+/**
+ * The page shown has the focus on its heading or on one of its fields (the first to fill, or
+ * the contact card that stands for it). Returns what has it: "heading" or "field".
+ */
+export async function expectArrivalFocus(page: Page, id: string): Promise<'heading' | 'field'> {
+  const where = () =>
+    page.evaluate((route) => {
+      const shown = document.querySelector(`[data-route="${route}"]:not([hidden])`);
+      const active = document.activeElement;
+      if (!shown || !active || !shown.contains(active)) return 'elsewhere';
+      if (active.tagName === 'H1') return 'heading';
+      return active.matches('input, select, textarea, .contact-card, [data-autofocus]') ? 'field' : `other ${active.tagName}`;
+    }, id);
+  await expect.poll(where, { message: `the focus on arriving at ${id}` }).toMatch(/^(heading|field)$/);
+  return (await where()) as 'heading' | 'field';
+}
 // The photo checks load the browser's recognisers at their first use.
 const checked = { timeout: 30_000 };
 
@@ -71,11 +150,11 @@ async function registerFromOnboarding(page: Page): Promise<void> {
   await expect(register.or(next)).toBeVisible();
   while (await next.isVisible()) {
     const shown = await current.getAttribute('aria-label');
-    await next.click();
+    await activate(page, next);
     // The pages slide: the next press waits until the next page is in place.
     await expect(current).not.toHaveAttribute('aria-label', shown ?? '');
   }
-  await register.click();
+  await activate(page, register);
 }
 
 /**
@@ -87,6 +166,9 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const field = phoneField(page);
     await expect(field).toBeFocused();
     if (again) {
+      await expect(field).toHaveValue(customer.masked);
+    } else if (byKeyboard.has(page)) {
+      await page.keyboard.type(customer.digits);
       await expect(field).toHaveValue(customer.masked);
     } else {
       // The terms' links open the configured documents outside the app.
@@ -107,7 +189,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const field = step(page, 'full_name').getByRole('textbox', { name: 'Họ và tên' });
     await expect(field).toBeFocused();
     if (again) await expect(field).toHaveValue(customer.fullName);
-    else await field.pressSequentially(customer.fullName);
+    else await typeInto(page, field, customer.fullName);
     await press(page, 'full_name', 'Xác nhận');
   },
 
@@ -115,6 +197,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const mr = step(page, 'title').getByRole('radio', { name: 'Ông' });
     await expect(mr).toBeFocused();
     if (again) await expect(mr).toBeChecked();
+    else if (byKeyboard.has(page)) await page.keyboard.press('Space');
     else await mr.check();
     await press(page, 'title', 'Chọn');
   },
@@ -122,7 +205,19 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
   async birth_date(page, again) {
     const birth = step(page, 'birth_date');
     await expect(birth.getByRole('heading', { name: 'Xin chào Ông Khoa!' })).toBeVisible();
-    if (!again) await birth.getByLabel('Ngày sinh').fill(customer.birthDate);
+    if (!again && byKeyboard.has(page)) {
+      // The date box has the focus. It takes a date only once it is whole and in range, so the
+      // year (its last part) goes in first, then the other two, in the order the browser shows them.
+      const input = birth.getByLabel('Ngày sinh');
+      await expect(input).toBeFocused();
+      const [year, month, day] = customer.birthDate.split('-');
+      const dayFirst = await dateInputStartsWithDay(page);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.type(year ?? '');
+      for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type(dayFirst ? `${day}${month}` : `${month}${day}`);
+    } else if (!again) await birth.getByLabel('Ngày sinh').fill(customer.birthDate);
     await expect(birth.getByLabel('Ngày sinh')).toHaveValue(customer.birthDate);
     await press(page, 'birth_date', 'Xác nhận');
   },
@@ -139,8 +234,8 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     if (again) {
       await expect(local).toHaveValue(customer.emailLocal);
     } else {
-      await local.pressSequentially(customer.emailLocal);
-      await domain.selectOption({ label: customer.emailDomain });
+      await typeInto(page, local, customer.emailLocal);
+      await chooseOption(page, domain, customer.emailDomain);
     }
     await expect(domain.locator('option:checked')).toHaveText(customer.emailDomain);
     await press(page, 'email_setup', 'Xác nhận');
@@ -161,8 +256,8 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     } else {
       // No bank chosen yet: the choice of bank comes first.
       await expect(bank).toBeFocused();
-      await bank.selectOption({ label: customer.bank });
-      await number.pressSequentially(customer.account);
+      await chooseOption(page, bank, customer.bank);
+      await typeInto(page, number, customer.account);
     }
     await expect(bank.locator('option:checked')).toHaveText(customer.bank);
     await press(page, 'bank_account_setup', 'Xác nhận');
@@ -172,7 +267,17 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const setup = step(page, 'id_card_setup');
     const field = setup.getByRole('textbox', { name: 'Số giấy tờ tùy thân' });
     const card = setup.getByRole('radio', { name: customer.idCard });
-    if (!again) {
+    if (!again && byKeyboard.has(page)) {
+      // The arrow keys go from option to option, each chosen as it takes the focus, which it keeps.
+      const options = setup.getByRole('radio');
+      await expect(options.first()).toBeFocused();
+      await page.keyboard.press('Space');
+      for (let i = 0; i < (await options.count()) && !(await card.isChecked()); i++) {
+        await page.keyboard.press('ArrowRight');
+        await expect(options.nth(i + 1)).toBeFocused();
+      }
+      await typeInto(page, field, customer.idCardNumber);
+    } else if (!again) {
       await setup.getByText(customer.idCard, { exact: true }).click();
       await field.pressSequentially(customer.idCardNumber);
     }
@@ -187,7 +292,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
 
   async id_card_photo(page) {
     await expect(step(page, 'id_card_photo').getByRole('heading', { name: `Chụp mặt trước ${customer.idCard}` })).toBeVisible();
-    await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
+    await photo(page, 'id_card_photo', citizenCardPhoto);
     await expect(step(page, 'id_card_photo_success')).toBeVisible(checked);
   },
 
@@ -198,7 +303,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
 
   async selfie(page) {
     await expect(step(page, 'selfie').getByRole('img', { name: 'Ảnh chân dung mẫu' })).toBeVisible();
-    await takePhoto(page, 'selfie', 'Chụp ảnh', selfiePhoto);
+    await photo(page, 'selfie', selfiePhoto);
     await expect(step(page, 'photos_success')).toBeVisible(checked);
   },
 
@@ -231,7 +336,7 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
   async province(page) {
     const selector = step(page, 'province').getByRole('combobox', { name: 'Tỉnh/Thành phố' });
     await expect(selector).toBeFocused();
-    await selector.selectOption({ label: customer.province });
+    await chooseOption(page, selector, customer.province);
     await press(page, 'province', 'Xác nhận');
   },
 
@@ -239,8 +344,12 @@ const actions: Record<RoadStep, (page: Page, again: boolean, options: RoadOption
     const send = step(page, 'send_app');
     await expect(send.getByRole('heading', { name: 'Xin chào Ông Khoa!' })).toBeVisible();
     await expect(send.getByText('0987 654 321')).toBeVisible();
-    await expect(send.getByRole('textbox', { name: 'Mã xác thực' })).toBeFocused();
-    await enterCode(page, '1234');
+    const boxes = send.getByRole('textbox', { name: 'Mã xác thực' });
+    await expect(boxes).toBeFocused();
+    if (byKeyboard.has(page)) {
+      await page.keyboard.type('1234');
+      await page.keyboard.press('Enter');
+    } else await enterCode(page, '1234');
   },
 };
 
@@ -253,9 +362,9 @@ async function contact(page: Page, id: 'relative_contact' | 'emergency_contact',
     // The browser reads no phone book: the card turns into the phone field.
     const card = shown.getByRole('button', { name: 'Nhấn để nhập số điện thoại' });
     await expect(card).toBeFocused();
-    await card.click();
+    await activate(page, card);
     await expect(field).toBeFocused();
-    await field.pressSequentially(digits);
+    await typeInto(page, field, digits);
   }
   await press(page, id, 'Xác nhận');
 }
@@ -276,6 +385,7 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ scre
   } else {
     await page.context().clearPermissions();
   }
+  if (options.keyboard) byKeyboard.add(page);
   await firstStart(page);
 
   // Every page the customer was shown, in order, by its route name.
@@ -307,27 +417,43 @@ export async function walkRoad(page: Page, options: RoadOptions): Promise<{ scre
       continue;
     }
     screens.push(id);
+    if (options.keyboard) await expectArrivalFocus(page, id);
     await actions[id](page, walkedAgain, options);
   }
   await expect(step(page, 'reg_completed')).toBeVisible();
+  if (options.keyboard) expect(await expectArrivalFocus(page, 'reg_completed')).toBe('heading');
   return { screens };
 }
 
 /** The completion screen, the rating prompt (five stars, to the store page), then the cabinet. */
 export async function completeAndOpenCabinet(page: Page): Promise<void> {
   const completed = step(page, 'reg_completed');
-  await expect(completed.getByRole('heading', { name: 'Ông Khoa ơi, đơn vay đã được gửi!' })).toBeVisible();
-  await completed.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(completed.getByRole('heading', { name: 'Ông Khoa ơi, đơn vay đã được gửi!', level: 1 })).toBeVisible();
+  const ok = completed.getByRole('button', { name: 'Đồng ý' });
+  await activate(page, ok);
   const dialog = page.getByRole('dialog', { name: 'Đánh giá ứng dụng' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio', { name: '5 sao' }).click();
+  if (byKeyboard.has(page)) {
+    // The stars take the arrow keys: from the first to the fifth.
+    await expect(dialog.getByRole('radio', { name: '1 sao' })).toBeFocused();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+    await expect(dialog.getByRole('radio', { name: '5 sao' })).toBeFocused();
+  } else await dialog.getByRole('radio', { name: '5 sao' }).click();
+  await expect(dialog.getByRole('radio', { name: '5 sao' })).toHaveAttribute('aria-checked', 'true');
   const store = page.context().waitForEvent('page');
-  await dialog.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+  await activate(page, dialog.getByRole('button', { name: 'ĐỒNG Ý' }));
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=vn\./);
   await expect(dialog).toHaveCount(0);
-  await completed.getByRole('button', { name: 'Đồng ý' }).click();
+  // The button that opened the dialog has the focus back.
+  if (byKeyboard.has(page)) await expect(ok).toBeFocused();
+  await activate(page, ok);
   const cabinet = step(page, 'app_verification');
-  await expect(cabinet.getByRole('heading', { name: 'Hồ sơ đang được xét duyệt' })).toBeVisible();
+  const heading = cabinet.getByRole('heading', { name: 'Hồ sơ đang được xét duyệt', level: 1 });
+  await expect(heading).toBeVisible();
+  if (byKeyboard.has(page)) {
+    await expect(heading).toBeFocused();
+    await expect(page).toHaveTitle('Vornix – Hồ sơ đang được xét duyệt');
+  }
 }
 
 /**

@@ -69,7 +69,7 @@ test('onboarding: the keyboard goes from the buttons of the shown page only', as
   await onboarding.getByRole('button', { name: 'Bỏ qua' }).click();
   await expect(onboarding.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
   await expect(onboarding.locator('.onboarding__page:not([inert])')).toHaveCount(1);
-  await expect(onboarding.locator('.onboarding__page:not([inert]) h2')).toHaveText('Minh bạch và an toàn');
+  await expect(onboarding.locator('.onboarding__page:not([inert]) h1')).toHaveText('Minh bạch và an toàn');
   await page.waitForTimeout(300);
   await shot(page, 'onboarding-1');
 });
@@ -91,7 +91,7 @@ test('screens of the signed-out app at 360 x 800: splash, sign-in, the code scre
   await page.waitForTimeout(350);
   await shot(page, 'login-empty');
   await login.getByRole('button', { name: 'Nhận mã xác thực' }).click();
-  await expect(login.getByRole('alert')).toBeVisible();
+  await expect(field).toHaveAccessibleDescription('Vui lòng nhập số điện thoại');
   await expect(field).toBeFocused();
   await shot(page, 'login-error');
   await field.fill('0912 000 006');
@@ -111,7 +111,7 @@ test('screens of the signed-out app at 360 x 800: splash, sign-in, the code scre
   await shot(page, 'code-entry');
   await page.keyboard.type('9999');
   await otp.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(otp.getByRole('alert')).toBeVisible({ timeout: 5000 });
+  await expect(codeBoxes(page)).toHaveAccessibleDescription('Mã xác thực không đúng', { timeout: 5000 });
   await expect(codeBoxes(page)).toBeFocused();
   await shot(page, 'code-rejected');
 

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from './app-config';
 import { AppConfigContext, RestorationScopeContext } from './app-config-context';
+import { LiveRegion } from './core/a11y/live-region';
+import { appTitle } from './core/a11y/screen-arrival';
 import { ErrorBoundary } from './core/error-boundary';
 import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate';
 import { Navigator, NavigatorKey, type RouteFactory } from './features/navigation';
@@ -9,7 +11,6 @@ import { SplashLoading, SplashScreen } from './features/splash/splash-screen';
 import { SContext } from './core/l10n/use-s';
 import { parseLocale, resolveLocale } from './locale';
 
-export const appTitle = 'Vornix';
 
 interface AppProps {
   config: AppConfig;
@@ -47,7 +48,13 @@ function AppFrame({ title, language, children }: { title: string; language: stri
     document.title = title;
     document.documentElement.lang = language;
   }, [title, language]);
-  return <div className="app-frame">{children}</div>;
+  return (
+    <div className="app-frame">
+      {children}
+      {/* Mounted before any message, so what the screens announce later is read. */}
+      <LiveRegion />
+    </div>
+  );
 }
 
 // The sandbox build's page of the interface kit ("?kit"); production builds leave it out.

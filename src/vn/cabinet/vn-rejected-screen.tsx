@@ -61,6 +61,7 @@ export function VnRejectedScreen({ partners }: { partners: readonly NamedPartner
             picture={AppImages.upsetPim}
             leading={<SvgIcon src={AppIcons.error} />}
             title={ps.title(nameParam(info.firstName))}
+            headingLevel={1}
             message={ps.message()}
             pimAtBottom
           />

@@ -21,6 +21,7 @@ import '../../app/features/registration/registration.css';
 import './province.css';
 import { AppImages } from '../../app/res/app-images';
 import { ProvinceCubit } from './province-cubit';
+import { focusAfterPaint } from '../../app/core/a11y/after-paint';
 
 /** The province step: the applicant picks where they live when the geolocation step found no position. */
 export function ProvinceScreen({ page }: { page: RegFlowPage }) {
@@ -33,7 +34,7 @@ export function ProvinceScreen({ page }: { page: RegFlowPage }) {
   const state = useCubitState(cubit);
   const s = useS();
   const body = useRef<HTMLDivElement>(null);
-  useEffect(() => body.current?.querySelector('select')?.focus({ preventScroll: true }), []);
+  useEffect(() => focusAfterPaint(() => body.current?.querySelector('select'), { preventScroll: true }), []);
   const hint = s.get('province') ?? '';
 
   return (

@@ -7,6 +7,7 @@ import { VXButton } from '../widgets/vx-button';
 import type { CodeState } from './code-state';
 import { OtpTextField } from './otp-text-field';
 import './code.css';
+import { focusAfterPaint } from '../a11y/after-paint';
 
 interface CodePanelProps {
   /** Digits of the code. */
@@ -45,9 +46,7 @@ export function CodePanel({
   // The boxes take the focus when the panel shows (the phone's keyboard opens) and again after a
   // failed check, so the customer can type the code at once.
   const failed = state.codeError !== null || state.withNetworkError;
-  useEffect(() => {
-    inputRef.current?.focus();
-  }, [inputRef, failed]);
+  useEffect(() => focusAfterPaint(() => inputRef.current), [inputRef, failed]);
   const primary = appTheme().colors.primary ?? '#ff6622';
   const canResend = state.resendTimeout <= 0;
   return (

@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { FieldErrorWidget } from '../widgets/field-error-widget';
 import './code.css';
 
@@ -20,11 +20,15 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * One box per digit of the code: digits only, at most `length`. The box the next digit goes
- * to shows the focus; with an error every box is drawn in the error colour.
+ * to shows the focus, in every state; with an error every box is drawn in the error colour and
+ * the error line is the field's description.
  */
 export function OtpTextField({ length, errorText, inputRef, value, onChange, onSubmit, label, disabled }: OtpTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const hasError = !!errorText;
+  // The box the next digit goes to (the last one once the code is complete) shows the focus.
+  const active = Math.min(value.length, length - 1);
   return (
     <div className="otp-field">
       <OTPInput
@@ -40,6 +44,7 @@ export function OtpTextField({ length, errorText, inputRef, value, onChange, onS
         enterKeyHint="done"
         aria-label={label}
         aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? errorId : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => {
@@ -49,8 +54,13 @@ export function OtpTextField({ length, errorText, inputRef, value, onChange, onS
         style={{ width: length * 56 + (length - 1) * 8 }}
         render={({ slots }) =>
           slots.map((slot, i) => {
-            const next = i === Math.min(value.length, length - 1) && value.length < length;
-            const classes = ['otp-field__box', hasError && 'otp-field__box--error', !hasError && next && focused && 'otp-field__box--focused'];
+            const next = i === active && value.length < length;
+            const classes = [
+              'otp-field__box',
+              hasError && 'otp-field__box--error',
+              !hasError && next && focused && 'otp-field__box--focused',
+              focused && i === active && 'otp-field__box--active',
+            ];
             return (
               <div key={i} className={classes.filter(Boolean).join(' ')} data-testid="otp-box">
                 {slot.char}
@@ -59,7 +69,7 @@ export function OtpTextField({ length, errorText, inputRef, value, onChange, onS
           })
         }
       />
-      {hasError && <FieldErrorWidget text={errorText} />}
+      {hasError && <FieldErrorWidget id={errorId} text={errorText} />}
     </div>
   );
 }

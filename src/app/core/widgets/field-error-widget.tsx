@@ -1,3 +1,4 @@
+import { useAnnounceOnShow } from '../a11y/announcer';
 import './kit.css';
 
 interface FieldErrorWidgetProps {
@@ -6,10 +7,14 @@ interface FieldErrorWidgetProps {
   id?: string;
 }
 
-/** A field's error line, in the error colour, 8 below the field. */
+/**
+ * A field's error line, in the error colour, 8 below the field; the field names it as its
+ * description (`id`). Its text is announced when it shows.
+ */
 export function FieldErrorWidget({ text, align = 'start', id }: FieldErrorWidgetProps) {
+  useAnnounceOnShow(text);
   return (
-    <p id={id} className="vx-field-error" style={{ textAlign: align }} role="alert">
+    <p id={id} className="vx-field-error" style={{ textAlign: align }}>
       {text}
     </p>
   );

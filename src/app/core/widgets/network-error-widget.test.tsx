@@ -9,7 +9,7 @@ describe('NetworkErrorWidget', () => {
     const user = userEvent.setup();
     const onRetry = vi.fn();
     render(<NetworkErrorWidget onRetry={onRetry} />, { wrapper: WithCatalogue });
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,5 @@
 import { AppAnimations } from '../../res/app-animations';
+import { useAnnounceOnShow } from '../a11y/announcer';
 import { BaseStrings } from '../l10n/base-strings';
 import { useS } from '../l10n/use-s';
 import { LottieView } from './lottie-view';
@@ -11,11 +12,13 @@ import './kit.css';
  */
 export function NetworkErrorWidget({ onRetry, onSignOut }: { onRetry: () => void; onSignOut?: () => void }) {
   const s = useS();
+  const text = BaseStrings.noConnection(s);
+  useAnnounceOnShow(text);
   return (
     <div className="vx-network-error">
       <div className="vx-network-error__space" />
       <LottieView animation={AppAnimations.networkError} />
-      <p className="vx-network-error__text" role="alert">{BaseStrings.noConnection(s)}</p>
+      <p className="vx-network-error__text">{text}</p>
       <div className="vx-network-error__space" />
       <div className="vx-network-error__action">
         <PrimaryButton text={BaseStrings.retry(s) ?? ''} onPress={onRetry} />

@@ -12,7 +12,7 @@ describe('PimMessage', () => {
     await waitFor(() => expect(container.querySelectorAll('.styled-text')).toHaveLength(2));
     const styled = [...container.querySelectorAll('.styled-text')].map((e) => e.textContent);
     expect(styled).toEqual(['nhanh', 'dễ dàng']);
-    expect(screen.getByRole('status')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
+    expect(container.querySelector('.pim-message')).toHaveTextContent('Xin chàoVay nhanh và dễ dàng, lãi -- thấp');
     expect(container.querySelector('img')).toHaveAttribute('src', 'assets/images/friendly_pim.png');
   });
 

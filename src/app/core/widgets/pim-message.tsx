@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../res/app-images';
+import { useAnnouncement } from '../a11y/announcer';
 import type { SizedRes } from '../../res/sized-res';
-import { MarkdownText } from './markdown-text';
+import { MarkdownText, plainText } from './markdown-text';
 import './kit.css';
 
 interface PimMessageProps {
@@ -14,20 +15,33 @@ interface PimMessageProps {
   textFontSize?: number;
   title?: string | null;
   titleLeading?: ReactNode;
+  /** 1 where the title is the screen's heading (an app bar without a title). */
+  headingLevel?: 1 | 2;
   /** The message's language where it is not the page's (a fixed English text), for screen readers. */
   messageLang?: string;
 }
 
+/** The title and the message as one text read out: a title without its own stop gets one. */
+function spoken(title: string | null | undefined, message: string | null | undefined): string {
+  const text = plainText(message ?? '').replace(/\s+/g, ' ').trim();
+  if (!title) return text;
+  if (!text) return title;
+  return /[.!?…:]$/.test(title) ? `${title} ${text}` : `${title}. ${text}`;
+}
+
 /** The mascot talking: its picture with a speech bubble holding a title and a message. */
-export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading, messageLang }: PimMessageProps) {
+export function PimMessage({ picture, message, pimAtBottom = false, leading, textFontSize = 18, title, titleLeading, headingLevel = 2, messageLang }: PimMessageProps) {
+  // The mascot answers what the customer did (an error, a result): a changed message is announced.
+  useAnnouncement(spoken(title, message));
+  const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const body = <MarkdownText text={message ?? ''} className="pim-message__body" />;
   const text = (
     <div className="pim-message__text">
       {title && (
-        <h2 className="pim-message__title">
+        <Heading className="pim-message__title">
           {titleLeading && <span className="pim-message__title-leading">{titleLeading}</span>}
           {title}
-        </h2>
+        </Heading>
       )}
       {messageLang ? <div lang={messageLang}>{body}</div> : body}
     </div>
@@ -49,7 +63,7 @@ export function PimMessage({ picture, message, pimAtBottom = false, leading, tex
 
   if (pimAtBottom) {
     return (
-      <div className="pim-message pim-message--bottom" role="status">
+      <div className="pim-message pim-message--bottom">
         {bubble}
         {picture && (
           <>
@@ -61,7 +75,7 @@ export function PimMessage({ picture, message, pimAtBottom = false, leading, tex
     );
   }
   return (
-    <div className="pim-message" role="status">
+    <div className="pim-message">
       {picture && (
         <div className="pim-message__pim">
           {image}

@@ -16,7 +16,7 @@ describe('VXTextField', () => {
     const { container } = render(<VXTextField hintText="Họ và tên" errorText={errorText} showErrorText={showErrorText} />);
     const input = screen.getByRole('textbox', { name: 'Họ và tên' });
     expect(input.getAttribute('aria-invalid') === 'true').toBe(expected.invalid);
-    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(expected.text ? errorText : null);
+    expect(container.querySelector('.vx-field-error')?.textContent ?? null).toBe(expected.text ? errorText : null);
     expect(container.querySelector('.vx-text-field--outlined') !== null).toBe(expected.outline);
     if (expected.text) expect(input).toHaveAccessibleDescription(errorText ?? '');
   });

@@ -99,7 +99,7 @@ export function VXTextField({
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="done"
-          autoFocus={autoFocus}
+          data-autofocus={autoFocus ? true : undefined}
           autoComplete={autoComplete}
           placeholder={hintText}
           aria-label={label ?? hintText}

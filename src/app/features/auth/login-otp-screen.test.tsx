@@ -66,22 +66,22 @@ describe('LoginOtpScreen', () => {
   it('a short code shows the invalid-code texts without a request; a rejected one empties the boxes', async () => {
     await open();
     enter('123');
-    expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng');
+    expect(boxes()).toHaveAccessibleDescription('Mã xác thực không đúng');
     expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
     expect(await env.control.requests('/api/auth')).toEqual([]);
 
     enter('9999');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(boxes()).not.toHaveAccessibleDescription();
     await act(() => vi.advanceTimersByTimeAsync(800));
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mã xác thực không đúng'));
+    await vi.waitFor(() => expect(boxes()).toHaveAccessibleDescription('Mã xác thực không đúng'));
     expect(screen.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeInTheDocument();
     expect(boxes()).toHaveValue('');
-    expect(boxes()).toHaveFocus();
+    await vi.waitFor(() => expect(boxes()).toHaveFocus());
   });
 
   it('focuses the boxes when they show, so the keyboard opens at once', async () => {
     await open();
-    expect(boxes()).toHaveFocus();
+    await vi.waitFor(() => expect(boxes()).toHaveFocus());
   });
 
   it('a sign-in answer without a token shows the network texts and keeps the code; a second press while checking is ignored', async () => {
@@ -92,7 +92,7 @@ describe('LoginOtpScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(800));
     await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Mất kết nối' })).toBeInTheDocument());
     expect(boxes()).toHaveValue('1234');
-    expect(boxes()).toHaveFocus();
+    await vi.waitFor(() => expect(boxes()).toHaveFocus());
     expect(env.container.resolve(AuthManager).userState).toBe(UserState.unauthorized);
     expect(await env.control.requests('/api/auth')).toHaveLength(1);
   });

@@ -22,14 +22,14 @@ describe('LoginScreen', () => {
     press();
     expect(screen.getByRole('heading', { name: 'Có lỗi rồi!' })).toBeInTheDocument();
     expect(screen.getByText(/Quý khách chưa nhập số điện thoại/)).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('Vui lòng nhập số điện thoại');
-    expect(field).toHaveFocus();
+    expect(field).toHaveAccessibleDescription('Vui lòng nhập số điện thoại');
+    await vi.waitFor(() => expect(field).toHaveFocus());
 
     type(field, '91200000');
     expect(field).toHaveValue('912-000-00');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
     press();
-    expect(screen.getByRole('alert')).toHaveTextContent('Số điện thoại không hợp lệ');
+    expect(field).toHaveAccessibleDescription('Số điện thoại không hợp lệ');
     expect(screen.getByText(/Số điện thoại chưa đúng/)).toBeInTheDocument();
     expect(await env.control.requests('/api/customer-exists')).toEqual([]);
   });

@@ -16,6 +16,7 @@ import { useAppNavigator } from '../navigation';
 import { AuthAppBar } from './auth-app-bar';
 import { LoginCubit } from './login-cubit';
 import './auth.css';
+import { focusAfterPaint } from '../../core/a11y/after-paint';
 
 /** Sign-in with a phone number; `phone` prefills the field. */
 export function LoginScreen({ phone }: { phone: string | null }) {
@@ -32,9 +33,7 @@ export function LoginScreen({ phone }: { phone: string | null }) {
   const error = state.phoneNumberError;
   // After an input error the field takes the focus back, so the customer can type at once.
   const fieldRef = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (error) fieldRef.current?.focus();
-  }, [error]);
+  useEffect(() => (error ? focusAfterPaint(() => fieldRef.current) : undefined), [error]);
   const title = error ? BaseStrings.errorTitle(s) : state.withNetworkError ? BaseStrings.networkErrorTitle(s) : ps.title();
   const submit = () => void cubit.sendSmsCodeTo(text);
 

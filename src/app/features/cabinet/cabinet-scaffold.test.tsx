@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { dialableNumber } from '../../../vn/cabinet/vn-contact-us-screen';
@@ -63,13 +63,42 @@ describe('the cabinet scaffold, its pager and menu', () => {
 
   it('shows the logo for a page without a title, and labels its own entry "home"', async () => {
     await renderScaffold('app_verification');
-    expect(within(title()).getByRole('img', { name: 'Vornix' })).toBeVisible();
+    // The logo is no heading: the screen's body holds it.
+    expect(screen.getByRole('img', { name: 'Vornix' })).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Danh mục' }));
     const menu = within(screen.getByRole('dialog'));
     expect(menu.getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'Câu hỏi thường gặp', 'Trang chủ', 'Về chúng tôi', 'Liên hệ', 'Đăng xuất']);
     expect(menu.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
     await userEvent.click(menu.getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('holds the focus in the open menu, closes it on Escape, and gives the focus back or to the page picked', async () => {
+    const user = userEvent.setup();
+    await renderScaffold();
+    const menuButton = screen.getByRole('button', { name: 'Danh mục' });
+    await user.click(menuButton);
+    const menu = within(screen.getByRole('dialog', { name: 'Danh mục' }));
+    const close = menu.getByRole('button', { name: 'Đóng' });
+    expect(close).toHaveFocus();
+    // The rest of the screen is out of reach while the drawer is open.
+    expect(menuButton.closest('[inert]')).not.toBeNull();
+    await user.tab({ shift: true });
+    expect(menu.getByRole('button', { name: 'Đăng xuất' })).toHaveFocus();
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.tab();
+    expect(menu.getByRole('button', { name: 'Câu hỏi thường gặp' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(menuButton).toHaveFocus());
+
+    await user.click(menuButton);
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Câu hỏi thường gặp' }));
+    await waitFor(() => expect(title()).toHaveFocus());
+    expect(title()).toHaveTextContent('Câu hỏi thường gặp');
+    expect(document.title).toBe('Vornix – Câu hỏi thường gặp');
   });
 
   it('opens one FAQ answer at a time', async () => {

@@ -1,5 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../app-config';
+import { focusAfterPaint } from '../../core/a11y/after-paint';
+import { arriveAt } from '../../core/a11y/screen-arrival';
 import { Analytics } from '../../core/analytics/analytics';
 import { useResolve } from '../../core/build-context-ext';
 import { BaseStrings } from '../../core/l10n/base-strings';
@@ -53,22 +55,39 @@ export function CabinetScaffold({ page, withBack = false, children }: CabinetSca
   const [pager] = useState(() => new CabinetPager(page, analytics));
   const current = useCabinetPage(pager);
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // The drawer gives the focus back to the menu button; a page picked in it takes the focus itself.
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    focusAfterPaint(() => menuButton.current, { preventScroll: true });
+  }, []);
+  // An information page laid over the screen (or taken off it) is a new screen: its title and heading.
+  const shownPage = useRef(current);
+  useEffect(() => {
+    if (shownPage.current === current || !root.current) return;
+    shownPage.current = current;
+    return arriveAt(root.current, { keepFocusInside: false });
+  }, [current]);
   const title = pageTitle(s, current);
   const info = current === pager.homePage ? null : buildInfoScreen(current, () => config.cabinetModule.buildContactUsScreen());
 
   return (
     <CabinetPagerContext.Provider value={pager}>
-      <div className="page cabinet-scaffold">
-        <header className="vx-app-bar cabinet-scaffold__bar">
+      <div className="page cabinet-scaffold" ref={root}>
+        {/* While the drawer is open, the rest of the screen is out of reach. */}
+        <header className="vx-app-bar cabinet-scaffold__bar" inert={menuOpen || undefined}>
           {withBack && <BackButton onPress={() => navigator.pop()} />}
           {title !== null ? (
             <h1 className="vx-app-bar__title cabinet-scaffold__title">{title}</h1>
           ) : (
-            <h1 className="cabinet-scaffold__title">
+            // A page without a title of its own (the status screens) has its heading in its body.
+            <span className="cabinet-scaffold__title">
               <img className="cabinet-scaffold__logo" src={AppImages.logo.path} width={AppImages.logo.width} height={AppImages.logo.height} alt="Vornix" />
-            </h1>
+            </span>
           )}
           <button
+            ref={menuButton}
             type="button"
             className="cabinet-icon-button cabinet-scaffold__menu-button"
             aria-label={s.get('menu') ?? undefined}
@@ -78,7 +97,7 @@ export function CabinetScaffold({ page, withBack = false, children }: CabinetSca
             <MenuIcon />
           </button>
         </header>
-        <div className="cabinet-scaffold__body">
+        <div className="cabinet-scaffold__body" inert={menuOpen || undefined}>
           <div className="cabinet-scaffold__home" inert={info !== null || undefined} aria-hidden={info !== null || undefined}>
             {children}
           </div>
@@ -88,7 +107,7 @@ export function CabinetScaffold({ page, withBack = false, children }: CabinetSca
             </div>
           )}
         </div>
-        {menuOpen && <CabinetMenu pager={pager} current={current} onClose={() => setMenuOpen(false)} />}
+        {menuOpen && <CabinetMenu pager={pager} current={current} onClose={closeMenu} />}
       </div>
     </CabinetPagerContext.Provider>
   );
@@ -120,12 +139,40 @@ function entryIcon(name: string, home: string, colour: string): ReactNode {
   return <PhoneIcon />;
 }
 
+/** Tab from the drawer's last control goes to its first, Shift+Tab from its first to its last. */
+function keepTabInside(event: React.KeyboardEvent, container: HTMLElement | null): void {
+  if (!container) return;
+  const controls = [...container.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])')];
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !container.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !container.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** The end drawer: FAQ, the screen's own page, about, contact us, and signing out at the bottom. */
 export function CabinetMenu({ pager, current, onClose }: { pager: CabinetPager; current: string; onClose: () => void }) {
   const s = useS();
   const auth = useResolve(AuthManager);
   const closeRef = useRef<HTMLButtonElement>(null);
+  const drawer = useRef<HTMLElement>(null);
   useEffect(() => closeRef.current?.focus(), []);
+  // Escape closes the drawer wherever the focus is.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
   // The back press closes the drawer first.
   useBackHandler(
     useCallback(() => {
@@ -139,9 +186,9 @@ export function CabinetMenu({ pager, current, onClose }: { pager: CabinetPager; 
     onClose();
   };
   return (
-    <div className="cabinet-menu" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
+    <div className="cabinet-menu" onKeyDown={(e) => e.key === 'Tab' && keepTabInside(e, drawer.current)}>
       <div className="cabinet-menu__scrim" onClick={onClose} aria-hidden="true" />
-      <nav className="cabinet-menu__drawer" role="dialog" aria-modal="true" aria-label={s.get('menu') ?? undefined}>
+      <nav ref={drawer} className="cabinet-menu__drawer" role="dialog" aria-modal="true" aria-label={s.get('menu') ?? undefined}>
         <div className="cabinet-menu__header">
           <h2 className="cabinet-menu__heading">{s.get('menu')}</h2>
           <button ref={closeRef} type="button" className="cabinet-icon-button" aria-label={s.get('close') ?? undefined} onClick={onClose}>

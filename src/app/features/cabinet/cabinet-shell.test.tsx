@@ -55,7 +55,7 @@ describe('the signed-in shell', () => {
     await sandbox.control.fault({ path: '/pdil/api/product-data', kind: 'status', status: 200, body: [] });
     const { loaded } = await renderCabinet('active');
     const retry = await screen.findByRole('button', { name: 'Thử lại' }, { timeout: 10_000 });
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument();
     // The service answers again.
     await sandbox.control.reset();
     await userEvent.click(retry);

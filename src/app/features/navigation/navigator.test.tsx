@@ -150,3 +150,83 @@ describe('PageListNavigator', () => {
     expect(events).toEqual(['push phone_number over -', 'push full_name over phone_number', 'pop full_name to phone_number']);
   });
 });
+
+describe('arriving on a page', () => {
+  // A field marked for arrival, a screen with only its heading, and one whose content comes later.
+  const screens: RouteFactory = ({ name }) => {
+    switch (name) {
+      case 'form':
+        return () => (
+          <>
+            <h1>Đăng nhập</h1>
+            <button>Quay lại</button>
+            <input aria-label="Số điện thoại" data-autofocus />
+          </>
+        );
+      case 'status':
+        return () => (
+          <>
+            <img src="logo.png" alt="Vornix" />
+            <h1>Hồ sơ đang được xét duyệt</h1>
+          </>
+        );
+      case 'later':
+        return () => <Later />;
+      default:
+        return null;
+    }
+  };
+  function Later() {
+    const [ready, setReady] = useState(false);
+    return ready ? <h1>Khoản vay của tôi</h1> : <button onClick={() => setReady(true)}>tải</button>;
+  }
+
+  it('focuses the first field, else the heading, once painted, and names the screen in the page title', async () => {
+    const key = new NavigatorKey('arrival');
+    render(<Navigator navigatorKey={key} initialRoute="form" onGenerateRoute={screens} />);
+    const field = screen.getByRole('textbox', { name: 'Số điện thoại' });
+    // Not inside the render that shows the page.
+    expect(field).not.toHaveFocus();
+    await vi.waitFor(() => expect(field).toHaveFocus());
+    expect(document.title).toBe('Vornix – Đăng nhập');
+
+    act(() => void key.controller.push({ name: 'status' }));
+    const heading = screen.getByRole('heading', { name: 'Hồ sơ đang được xét duyệt' });
+    await vi.waitFor(() => expect(heading).toHaveFocus());
+    expect(heading).toHaveAttribute('tabindex', '-1');
+    expect(document.title).toBe('Vornix – Hồ sơ đang được xét duyệt');
+
+    // The page uncovered by a pop is arrived at again.
+    act(() => key.controller.pop());
+    await vi.waitFor(() => expect(field).toHaveFocus());
+    expect(document.title).toBe('Vornix – Đăng nhập');
+  });
+
+  it('waits for a page whose heading comes later, and leaves a focus the screen moved itself', async () => {
+    const key = new NavigatorKey('arrival later');
+    render(<Navigator navigatorKey={key} initialRoute="later" onGenerateRoute={screens} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(document.body);
+    await userEvent.click(screen.getByRole('button', { name: 'tải' }));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Khoản vay của tôi' })).toHaveFocus());
+
+    act(() => void key.controller.push({ name: 'form' }));
+    const field = screen.getByRole('textbox', { name: 'Số điện thoại' });
+    act(() => screen.getByRole('button', { name: 'Quay lại' }).focus());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toHaveFocus();
+    expect(field).not.toHaveFocus();
+  });
+
+  it('names the screen by the application alone while its heading is the logo', async () => {
+    const key = new NavigatorKey('arrival logo');
+    const logoOnly: RouteFactory = () => () => (
+      <h1>
+        <img src="logo.png" alt="Vornix" />
+      </h1>
+    );
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={logoOnly} />);
+    await vi.waitFor(() => expect(screen.getByRole('heading')).toHaveFocus());
+    expect(document.title).toBe('Vornix');
+  });
+});

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { arriveAt } from '../../core/a11y/screen-arrival';
 import type { BackHandler, BackNode } from './navigator-controller';
 import { PageScopeContext, type PageScope } from './navigator-context';
 import type { Route } from './route';
@@ -47,8 +48,12 @@ function PageHost({ page, isActive, attachChild, addBackHandler }: { page: Stack
     }),
     [route, isActive, attachChild, addBackHandler],
   );
+  // The page shown (pushed, or uncovered by a pop) is announced: the title names it, the focus goes to it.
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => (isActive && host.current ? arriveAt(host.current) : undefined), [isActive]);
   return (
     <div
+      ref={host}
       className={page.animate ? 'route-page route-page--enter' : 'route-page'}
       data-route={page.dataRoute ?? route.settings.name}
       hidden={!isActive}

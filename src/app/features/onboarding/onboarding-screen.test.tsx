@@ -21,7 +21,7 @@ function renderOnboarding(s: S = viCatalogue()) {
     </SContext.Provider>,
   );
   const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
-  const currentTitle = () => view.container.querySelector('.onboarding__page:not([inert]) h2')?.textContent;
+  const currentTitle = () => view.container.querySelector('.onboarding__page:not([inert]) h1')?.textContent;
   return { view, pushed, buttons, currentTitle };
 }
 
@@ -78,6 +78,6 @@ describe('OnboardingScreen', () => {
       </SContext.Provider>,
     );
     expect(container.querySelector('.vx-lottie')).toBeInTheDocument();
-    expect([...container.querySelectorAll('h2, p')].map((e) => e.textContent)).toEqual(['Chào mừng']);
+    expect([...container.querySelectorAll('h1, p')].map((e) => e.textContent)).toEqual(['Chào mừng']);
   });
 });

@@ -120,7 +120,7 @@ export function OnboardingPage({ index, current }: { index: number; current: boo
           <LottieView animation={animation} />
         </div>
       )}
-      <h2 className="onboarding__title">{title}</h2>
+      <h1 className="onboarding__title">{title}</h1>
       {subtitle !== null && <p className="onboarding__subtitle">{subtitle}</p>}
       {description !== null && <p className="onboarding__desc">{description}</p>}
     </section>

@@ -117,6 +117,31 @@ describe('the rate prompt', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('the arrow keys move the chosen star with the focus; closing gives the focus back to the button that opened it', async () => {
+    renderHost();
+    const main = screen.getByRole('button', { name: 'main' });
+    main.focus();
+    press();
+    const stars = screen.getAllByRole('radio');
+    expect(stars[0]).toHaveFocus();
+    // One tab stop for the group: the chosen star, the first while none is.
+    expect(stars.map((s) => s.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    fireEvent.keyDown(stars[0] as HTMLElement, { key: 'ArrowRight' });
+    fireEvent.keyDown(stars[1] as HTMLElement, { key: 'ArrowRight' });
+    expect(stars[2]).toHaveFocus();
+    expect(stars.map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true', 'false', 'false']);
+    fireEvent.keyDown(stars[2] as HTMLElement, { key: 'ArrowLeft' });
+    fireEvent.keyDown(stars[1] as HTMLElement, { key: 'End' });
+    expect(stars[4]).toHaveFocus();
+    expect(stars.map((s) => s.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
+    fireEvent.keyDown(stars[4] as HTMLElement, { key: 'ArrowRight' });
+    expect(stars[4]).toHaveAttribute('aria-checked', 'true');
+    await act(async () => fireEvent.click(ok()));
+    expect(dialog()).toBeNull();
+    expect(events()).toEqual(['rate', 'rate_5']);
+    expect(main).toHaveFocus();
+  });
+
   it('a later start with the flag stored runs the action on the first press', () => {
     storage.rateDialogShown.value = true;
     renderHost();

@@ -73,14 +73,32 @@ export function RateDialog({ appId, onDone }: RateDialogProps) {
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // What opened the dialog takes the focus back when it closes.
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     // The browsers' modal dialog; an environment without it shows the dialog open in place.
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
     dialog.querySelector<HTMLElement>('[role="radio"]')?.focus();
     return () => {
       if (typeof dialog.close === 'function') dialog.close();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
+
+  // The stars are one radio group: the arrow keys move the choice, and the focus with it.
+  const starButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const choose = (n: number) => {
+    const next = Math.min(starCount, Math.max(1, n));
+    setStars(next);
+    starButtons.current[next - 1]?.focus();
+  };
+  const onStarKey = (event: React.KeyboardEvent, n: number) => {
+    const moves: Record<string, number> = { ArrowRight: n + 1, ArrowUp: n + 1, ArrowLeft: n - 1, ArrowDown: n - 1, Home: 1, End: starCount };
+    const target = moves[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    choose(target);
+  };
 
   // The phone's back key dismisses the dialog and nothing else.
   useBackHandler(
@@ -123,10 +141,15 @@ export function RateDialog({ appId, onDone }: RateDialogProps) {
             return (
               <button
                 key={n}
+                ref={(button) => {
+                  starButtons.current[i] = button;
+                }}
                 type="button"
                 role="radio"
                 className="rate-dialog__star"
                 aria-checked={stars === n}
+                tabIndex={n === Math.max(stars, 1) ? 0 : -1}
+                onKeyDown={(e) => onStarKey(e, n)}
                 aria-label={s.get('rate_app.stars', { n }) ?? String(n)}
                 onClick={() => setStars(n)}
               >

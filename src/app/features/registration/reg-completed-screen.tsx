@@ -20,13 +20,14 @@ import './registration.css';
 /** The mascot's message: happy about the sent application, or sorry after a low rating. */
 function buildPimMessage(s: S, form: LoanForm | null, lowRating: boolean) {
   if (lowRating) {
-    return <PimMessage picture={AppImages.upsetPim} title={form && SX.directAddressTitleX(s, form)} message={RateAppSExt.lowRatingMessage(s)} pimAtBottom />;
+    return <PimMessage picture={AppImages.upsetPim} title={form && SX.directAddressTitleX(s, form)} message={RateAppSExt.lowRatingMessage(s)} pimAtBottom headingLevel={1} />;
   }
   const ps = s.prefixed('reg_completed');
   // A form without title or first name (never sent by the flow) is not addressed.
   const addressed = form !== null && SX.directAddressX(s, form) !== null;
   return (
     <PimMessage
+      headingLevel={1}
       picture={AppImages.happyPim}
       title={addressed ? ps.title(SX.directAddressParamX(s, form)) : ps.get('title_without_address')}
       titleLeading={<SvgIcon src={AppIcons.success} size={24} />}

@@ -66,7 +66,7 @@ describe('SplashScreen', () => {
     const { container } = renderSplash(initApp);
     expect(container.querySelector('[data-route="splash"]')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument();
 
     initApp.mockImplementation(initAfter(100, readyContainer({ messages_vi: JSON.stringify({ retry: 'Thử lại lần nữa' }) })));
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
@@ -105,7 +105,7 @@ describe('SplashScreen', () => {
     expect(container.querySelector('[data-route="splash"]')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
     // The failed view's texts are built in: there is no catalogue to read them from.
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByText('Không có kết nối mạng')).toBeInTheDocument();
     expect(logger.e).toHaveBeenCalledWith(expect.objectContaining({ message: 'Reading assets/l10n/vi.json: status 503' }), expect.any(String), { isDebug: false });
 
     read.mockImplementation(async () => catalogueText);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiContainer } from '../../../../di';
 import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
@@ -82,5 +82,15 @@ describe('LoanDetailsScreen', () => {
     expect(hotline).toHaveAttribute('href', 'tel:1900636123');
     fireEvent.click(screen.getByRole('button', { name: 'Nhận khoản vay' }));
     expect(signed[0]).toBe(details);
+  });
+
+  it('Escape closes the tooltip from anywhere and gives the focus back to its info icon', () => {
+    open(loan({}), '970436');
+    const info = screen.getByRole('button', { name: 'Về tài khoản nhận tiền' });
+    fireEvent.click(info);
+    act(() => screen.getByRole('button', { name: 'Nhận khoản vay' }).focus());
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(info).toHaveFocus();
   });
 });

@@ -95,18 +95,29 @@ export function LoanDetailsScreen({ details }: { details: LoanDetails }) {
 function BankTooltip({ text, label }: { text: string; label: string }) {
   const [open, setOpen] = useState(false);
   const host = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLButtonElement>(null);
   const id = useId();
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
       if (!host.current?.contains(event.target as Node)) setOpen(false);
     };
+    // Escape closes it wherever the focus is, and the info icon that opened it takes the focus back.
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      opener.current?.focus();
+    };
     document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      document.removeEventListener('keydown', escape);
+    };
   }, [open]);
   return (
     <div className="loan-details__tooltip-host" ref={host}>
-      <button type="button" className="loan-details__info" aria-label={label} aria-expanded={open} aria-controls={id} onClick={() => setOpen(!open)}>
+      <button ref={opener} type="button" className="loan-details__info" aria-label={label} aria-expanded={open} aria-controls={id} onClick={() => setOpen(!open)}>
         <SvgIcon src={AppIcons.mode} size={20} color="var(--color-primary)" />
       </button>
       {open && (

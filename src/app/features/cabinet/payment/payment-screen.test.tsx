@@ -127,14 +127,14 @@ describe('PaymentScreen', () => {
 
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       act(() => void vi.advanceTimersByTime(1_000));
-      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Thử lại' })).toBeInTheDocument();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(webView.calls).toEqual([`open ${page}`, 'close']);
       fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
       await vi.waitFor(() => expect(webView.opened).toHaveLength(2));
       act(() => webView.events.onPageFinished(page));
       act(() => void vi.advanceTimersByTime(30_000));
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(generate).toHaveBeenCalledOnce();
     } finally {

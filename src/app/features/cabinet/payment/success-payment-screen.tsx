@@ -40,6 +40,7 @@ export function SuccessPaymentScreen({ params }: { params: PaymentParams | null 
     <CabinetScaffold page={CabinetRoutes.successPayment}>
       <CabinetInfoContent
         picture={AppImages.pimWithClock}
+        headingLevel={1}
         leading={<SvgIcon src={AppIcons.success} size={24} />}
         title={ps.title(nameParam(info.firstName))}
         text={messageX(ps, params, info.loan.fullRepaymentAmountExpiresOn)}

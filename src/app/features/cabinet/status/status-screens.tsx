@@ -19,7 +19,7 @@ export function SoldScreen() {
     <CabinetScaffold page="sold">
       <MaxSizeScrollView>
         <div className="cabinet-info">
-          <PimMessage picture={AppImages.pimForSold} title={info.fullName} message={text} pimAtBottom />
+          <PimMessage picture={AppImages.pimForSold} title={info.fullName} message={text} pimAtBottom headingLevel={1} />
         </div>
       </MaxSizeScrollView>
     </CabinetScaffold>
@@ -38,6 +38,7 @@ export function VerificationScreen() {
         text={ps.message()}
         buttonText={ps.s.get('refresh')}
         onPress={() => void cubit.loadClientInfo()}
+        headingLevel={1}
       />
     </CabinetScaffold>
   );
@@ -49,7 +50,7 @@ export function WfdScreen() {
   const info = useCustomerInfo();
   return (
     <CabinetScaffold page="waiting_for_disbursement">
-      <CabinetInfoContent picture={AppImages.happyPim} title={ps.title(nameParam(info.firstName))} text={ps.message()} />
+      <CabinetInfoContent picture={AppImages.happyPim} title={ps.title(nameParam(info.firstName))} text={ps.message()} headingLevel={1} />
     </CabinetScaffold>
   );
 }

@@ -42,7 +42,7 @@ describe('the bank steps', () => {
 
   it('shows the missing bank and number without a check, focusing the bank first', async () => {
     await renderSetup();
-    expect(bankSelect()).toHaveFocus();
+    await waitFor(() => expect(bankSelect()).toHaveFocus());
     await submit();
     expect(screen.getByText('Vui lòng chọn ngân hàng')).toBeInTheDocument();
     expect(screen.getByText('Vui lòng nhập số tài khoản')).toBeInTheDocument();
@@ -54,7 +54,7 @@ describe('the bank steps', () => {
   it('takes digits only, at most the bank\'s longest number, and says so whenever it could not keep what was typed', async () => {
     const flow = await renderSetup({ fullName: 'Lan', bankId: 970407, accountNumber: null } as never);
     const invalid = () => screen.queryByText('Số tài khoản không đúng, vui lòng kiểm tra lại');
-    expect(numberField()).toHaveFocus();
+    await waitFor(() => expect(numberField()).toHaveFocus());
     expect(numberField()).toHaveAttribute('inputmode', 'numeric');
     fireEvent.change(numberField(), { target: { value: '19036861234567' } });
     expect(numberField()).toHaveValue('19036861234567');
@@ -114,8 +114,8 @@ describe('the bank steps', () => {
     fireEvent.change(bankSelect(), { target: { value: '0' } });
     fireEvent.change(numberField(), { target: { value: '0123456789' } });
     await submit();
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Mất kết nối'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không thể kết nối đến máy chủ. Quý khách vui lòng kiểm tra kết nối Internet và thử lại sau ít phút.');
+    await waitFor(() => expect(screen.getByText('Mất kết nối')).toBeInTheDocument());
+    expect(screen.getByText('Mất kết nối').parentElement).toHaveTextContent('Không thể kết nối đến máy chủ. Quý khách vui lòng kiểm tra kết nối Internet và thử lại sau ít phút.');
     expect(numberField()).toHaveValue('0123456789');
     expect(topStep(flow)).toBe('bank_account_setup');
     // A refused number then shows its own error instead.

@@ -12,7 +12,7 @@ import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { ItemSelector } from '../../../core/widgets/item-selector';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
-import { MarkdownText } from '../../../core/widgets/markdown-text';
+import { MarkdownText, plainText } from '../../../core/widgets/markdown-text';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import type { TextInputFormatter } from '../../../core/widgets/text-input-formatter';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
@@ -27,6 +27,8 @@ import type { RegFlowPage } from '../reg-flow-page';
 import { useRegFlowScope } from '../reg-flow-scope';
 import '../registration.css';
 import './bank.css';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useAnnounceOnShow } from '../../../core/a11y/announcer';
 
 /**
  * Digits only; an edit that makes the number longer stops at `max` when the bank gives a longest
@@ -65,12 +67,10 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
   const ps = s.prefixed('bank_account_setup');
 
   // On arrival the first field still to fill; after an error, the field in error.
+  useEffect(() => focusAfterPaint(() => (cubit.state.selectedBank === null ? selectRef : inputRef).current, { preventScroll: true }), [cubit]);
   useEffect(() => {
-    (cubit.state.selectedBank === null ? selectRef : inputRef).current?.focus();
-  }, [cubit]);
-  useEffect(() => {
-    if (state.withBankError) selectRef.current?.focus();
-    else if (state.accountNumberError !== null) inputRef.current?.focus();
+    if (state.withBankError) return focusAfterPaint(() => selectRef.current);
+    if (state.accountNumberError !== null) return focusAfterPaint(() => inputRef.current);
   }, [state.withBankError, state.accountNumberError]);
 
   const maxLength = state.selectedBank?.accountNumberMaxLength ?? null;
@@ -110,12 +110,7 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
               alt=""
             />
             {/* The step has no mascot texts of its own; a failed check still says what happened and what to do. */}
-            {picture === AppImages.networkErrorPim && (
-              <div className="bank-setup__network-error" role="alert">
-                <p className="bank-setup__network-error-title">{BaseStrings.networkErrorTitle(s)}</p>
-                <MarkdownText text={BaseStrings.networkErrorMessage(s) ?? ''} className="bank-setup__network-error-body" />
-              </div>
-            )}
+            {picture === AppImages.networkErrorPim && <NetworkErrorNote />}
             <ActionLayout buttonText={BaseStrings.submit(s) ?? ''} onPress={submit} height={352}>
               <ItemSelector<Bank>
                 items={state.banks}
@@ -156,5 +151,19 @@ export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
         </MaxSizeScrollView>
       </div>
     </ProgressWidget>
+  );
+}
+
+/** What a failed check says, announced when it shows. */
+function NetworkErrorNote() {
+  const s = useS();
+  const title = BaseStrings.networkErrorTitle(s);
+  const message = BaseStrings.networkErrorMessage(s) ?? '';
+  useAnnounceOnShow([title, plainText(message)].filter(Boolean).join('. '));
+  return (
+    <div className="bank-setup__network-error">
+      <p className="bank-setup__network-error-title">{title}</p>
+      <MarkdownText text={message} className="bank-setup__network-error-body" />
+    </div>
   );
 }

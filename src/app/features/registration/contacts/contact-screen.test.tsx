@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionsServiceForTesting } from '../../../../platform/permissions';
 import { setSystemPluginForTesting } from '../../../../system/system';
@@ -36,14 +36,14 @@ describe('ContactScreen', () => {
   it('opens on the card, which turns into the focused phone field on a tap', async () => {
     await renderStep('relative_contact');
     const card = await screen.findByRole('button', { name: 'Nhấn để nhập số điện thoại' });
-    expect(card).toHaveFocus();
+    await waitFor(() => expect(card).toHaveFocus());
     expect(screen.getByRole('heading', { name: 'Xin chào Ông Minh!' })).toBeInTheDocument();
     card.blur();
     await submit();
     expect(screen.getByText('Vui lòng nhập số điện thoại')).toBeInTheDocument();
-    expect(card).toHaveFocus();
+    await waitFor(() => expect(card).toHaveFocus());
     fireEvent.click(card);
-    expect(field()).toHaveFocus();
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(screen.getByText('Số điện thoại người thân')).toBeInTheDocument();
   });
 
@@ -68,14 +68,16 @@ describe('ContactScreen', () => {
     host.contactsProtected = true;
     setPermissionsServiceForTesting({ status: async () => 'permanentlyDenied' });
     await renderStep('relative_contact');
-    expect(await screen.findByRole('textbox', { name: 'Số điện thoại' })).toHaveFocus();
+    const typed = await screen.findByRole('textbox', { name: 'Số điện thoại' });
+    await waitFor(() => expect(typed).toHaveFocus());
     expect(screen.queryByRole('button', { name: 'Nhấn để nhập số điện thoại' })).not.toBeInTheDocument();
   });
 
   it('shows the typed entry with the usual message when the host cannot read contacts', async () => {
     vi.spyOn(host, 'isContactReadingProtectedByPermission').mockRejectedValue(new Error('System plugin failed'));
     await renderStep('emergency_contact');
-    expect(await screen.findByRole('textbox', { name: 'Số điện thoại' })).toHaveFocus();
+    const typed = await screen.findByRole('textbox', { name: 'Số điện thoại' });
+    await waitFor(() => expect(typed).toHaveFocus());
     expect(screen.getByText(/một người liên hệ khẩn cấp/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeEnabled();
   });

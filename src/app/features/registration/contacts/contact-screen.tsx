@@ -23,6 +23,7 @@ import { ContactCubit } from './contact-cubit';
 import { ContactStateError, type ContactState } from './contact-state';
 import { ContactWidget } from './contact-widget';
 import './contacts.css';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 type ContactStepId = 'relative_contact' | 'emergency_contact';
 
@@ -74,15 +75,11 @@ export function ContactScreen({ page }: { page: RegFlowPage }) {
 
   // The field takes the focus when it shows (at once, or after a tap on the card) and after an error.
   const fieldShown = state.isCardVisible && state.isTextField;
-  useEffect(() => {
-    if (fieldShown) inputRef.current?.focus();
-  }, [fieldShown, state.error]);
+  useEffect(() => (fieldShown ? focusAfterPaint(() => inputRef.current) : undefined), [fieldShown, state.error]);
   // Until then the card is the step's field: it takes the focus on arrival and after an error.
   const cardRef = useRef<HTMLButtonElement>(null);
   const cardShown = state.isCardVisible && !state.isTextField;
-  useEffect(() => {
-    if (cardShown) cardRef.current?.focus();
-  }, [cardShown, state.error]);
+  useEffect(() => (cardShown ? focusAfterPaint(() => cardRef.current) : undefined), [cardShown, state.error]);
 
   const submit = (submitted?: string) => void cubit.onSubmitted(submitted);
   const cardError = state.error === ContactStateError.emptyValue ? s.get('empty_contact_error') : state.error !== null ? s.get('known_contact_error') : null;

@@ -24,6 +24,7 @@ import { SX } from '../reg-texts';
 import '../registration.css';
 import { EmailCodeCubit } from './email-code-cubit';
 import { EmailCodeSenderCubit } from './email-code-sender-cubit';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 /** The e-mail code step ("email_verification"): a code goes to the form's address as soon as it opens. */
 export function EmailCodeScreen({ page }: { page: RegFlowPage }) {
@@ -66,7 +67,7 @@ export function EmailCodeContent({ page }: { page: RegFlowPage }) {
     return () => input.removeEventListener('focus', focused);
   }, [cubit]);
   // The code boxes take the focus on arrival and again after a refused code.
-  useEffect(() => codeInput.current?.focus(), [state.codeError]);
+  useEffect(() => focusAfterPaint(() => codeInput.current), [state.codeError]);
   const { title, message } = pimTexts(s, state, page.form);
   return (
     <ProgressWidget cubit={cubit}>

@@ -148,7 +148,7 @@ describe('the e-mail code step', () => {
     const boxes = await screen.findByRole('textbox', { name: 'Mã xác thực' }, { timeout: 5000 });
     expect(fake.sends).toEqual([`${email}|Ông Minh`]);
     expect(screen.getByText(email)).toBeInTheDocument();
-    expect(boxes).toHaveFocus();
+    await waitFor(() => expect(boxes).toHaveFocus());
     fireEvent.change(boxes, { target: { value: '12' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' })));
     expect(screen.getByText(/Mã xác thực không đúng hoặc đã hết hạn/)).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { VXCard } from '../../../core/widgets/vx-card';
+import '../../../core/widgets/kit.css';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import { AppImages } from '../../../res/app-images';
 import { valueEquals } from '../../../utils/equality';
@@ -26,7 +26,7 @@ export function IdCardOption({ type, selected, onChanged, withError, group, auto
           type="radio"
           name={group}
           checked={checked}
-          autoFocus={autoFocus}
+          data-autofocus={autoFocus ? true : undefined}
           onChange={() => {
             if (!checked) onChanged(type);
           }}
@@ -37,11 +37,10 @@ export function IdCardOption({ type, selected, onChanged, withError, group, auto
   );
   // The whole option is the radio's label, so a tap anywhere on it chooses the type.
   const label = <label className={`id-card-option${checked ? ' id-card-option--checked' : withError ? ' id-card-option--error' : ''}`}>{content}</label>;
-  return checked ? (
-    <VXCard radius={8} className="id-card-option-slot">
+  // One element in both states (raised when chosen), so choosing keeps the radio and its focus.
+  return (
+    <div className={checked ? 'vx-card id-card-option-slot' : 'id-card-option-slot'} style={checked ? { borderRadius: 8 } : undefined}>
       {label}
-    </VXCard>
-  ) : (
-    <div className="id-card-option-slot">{label}</div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flowAt } from '../../../../testing/flow-step-fixtures';
 import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
@@ -26,5 +26,16 @@ describe('the ID card step', () => {
     await screen.findByRole('textbox', { name: 'Số giấy tờ tùy thân' });
     expect(screen.queryByText(/Dear client/)).not.toBeInTheDocument();
     expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
+  });
+
+  it('keeps the chosen option and its focus: the radio stays the same element, raised', async () => {
+    await renderSetup([citizenCard, passport]);
+    const chosen = await screen.findByRole('radio', { name: 'Hộ chiếu' });
+    chosen.focus();
+    fireEvent.click(chosen);
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Hộ chiếu' })).toBeChecked());
+    expect(screen.getByRole('radio', { name: 'Hộ chiếu' })).toBe(chosen);
+    expect(chosen).toHaveFocus();
+    expect(chosen.closest('.id-card-option-slot')).toHaveClass('vx-card');
   });
 });

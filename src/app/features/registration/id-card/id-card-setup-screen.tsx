@@ -21,6 +21,7 @@ import { buildDefaultMask, idCardMask, IdCardSetupCubit } from './id-card-setup-
 import { IdCardOption } from './id-card-option';
 import { StepPage } from './step-page';
 import './id-card.css';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 /** The fixed advice above the choice of document type. */
 function HintText() {
@@ -61,12 +62,7 @@ export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
   const submit = (typed: string) => void cubit.onSubmitted(typed);
   const input = useRef<HTMLInputElement>(null);
   // After a number error the field takes the focus again, its caret at the end.
-  useEffect(() => {
-    const field = input.current;
-    if (!error || !field) return;
-    field.focus();
-    field.setSelectionRange(field.value.length, field.value.length);
-  }, [error]);
+  useEffect(() => (error ? focusAfterPaint(() => input.current, { caretAtEnd: true }) : undefined), [error]);
 
   return (
     <StepPage cubit={cubit} page={page}>

@@ -19,6 +19,7 @@ import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
 import { CalculatorCubit } from './calculator-cubit';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 /** The flow's calculator step ("reg_flow_calculator"): the amount on the new-customer settings, no term choice. */
 export function CalculatorScreen({ page }: { page: RegFlowPage }) {
@@ -30,7 +31,7 @@ export function CalculatorScreen({ page }: { page: RegFlowPage }) {
   const s = useS();
   const body = useRef<HTMLDivElement>(null);
   // The slider is the step's field: it takes the focus on arrival.
-  useEffect(() => body.current?.querySelector<HTMLInputElement>('input[type="range"]')?.focus({ preventScroll: true }), []);
+  useEffect(() => focusAfterPaint(() => body.current?.querySelector<HTMLInputElement>('input[type="range"]'), { preventScroll: true }), []);
 
   return (
     <ProgressWidget cubit={cubit}>

@@ -3,6 +3,7 @@ import { OptionWidget } from '../../../core/widgets/option-widget';
 import type { Option } from '../../../data/models/option';
 import type { Title } from '../../../data/models/title';
 import './personal.css';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 interface TitleOptionsProps {
   options: readonly Option<Title>[];
@@ -17,14 +18,13 @@ interface TitleOptionsProps {
 export function TitleOptions({ options, selected, onChanged, withError, label }: TitleOptionsProps) {
   const group = useRef<HTMLDivElement>(null);
   // On arrival, and after a submit without a choice, the choice takes the focus: the chosen title, else the first.
-  const focusChoice = () => {
-    const radios = [...(group.current?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])];
-    (radios.find((radio) => radio.checked) ?? radios[0])?.focus();
-  };
+  const focusChoice = () =>
+    focusAfterPaint(() => {
+      const radios = [...(group.current?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])];
+      return radios.find((radio) => radio.checked) ?? radios[0];
+    });
   useEffect(focusChoice, []);
-  useEffect(() => {
-    if (withError) focusChoice();
-  }, [withError]);
+  useEffect(() => (withError ? focusChoice() : undefined), [withError]);
   return (
     <div className="title-options" role="radiogroup" aria-label={label} ref={group}>
       {options.map((option) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowAt } from '../../../../testing/flow-step-fixtures';
 import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
@@ -17,15 +17,16 @@ describe('TitleScreen', () => {
   it('focuses the first title on arrival, and again after a submit without a choice', async () => {
     await renderStep();
     const mr = await screen.findByRole('radio', { name: 'Ông' });
-    expect(mr).toHaveFocus();
+    await waitFor(() => expect(mr).toHaveFocus());
     mr.blur();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Chọn' })));
     expect(screen.getByText('Vui lòng chọn một phương án')).toBeInTheDocument();
-    expect(mr).toHaveFocus();
+    await waitFor(() => expect(mr).toHaveFocus());
   });
 
   it('focuses the stored title on arrival', async () => {
     await renderStep({ title: Title.ms });
-    expect(await screen.findByRole('radio', { name: 'Cô' })).toHaveFocus();
+    const ms = await screen.findByRole('radio', { name: 'Cô' });
+    await waitFor(() => expect(ms).toHaveFocus());
   });
 });

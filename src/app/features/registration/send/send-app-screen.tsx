@@ -30,6 +30,7 @@ import '../registration.css';
 import { PhotosUploader } from './photos-uploader';
 import { RegistrationCompletedHook } from './registration-completed-hook';
 import { SendAppCubit } from './send-app-cubit';
+import { focusAfterPaint } from '../../../core/a11y/after-paint';
 
 /** The send step: a code goes to the page form's number as soon as it opens. */
 export function SendAppScreen({ page }: { page: RegFlowPage }) {
@@ -79,7 +80,7 @@ export function SendAppContent({ page }: { page: RegFlowPage }) {
   const state = useCubitState(cubit);
   // The code boxes take the focus on arrival and again after a rejected code.
   const codeInput = useRef<HTMLInputElement>(null);
-  useEffect(() => codeInput.current?.focus(), [state.codeError]);
+  useEffect(() => focusAfterPaint(() => codeInput.current), [state.codeError]);
   const s = useS();
   const form = page.form;
   const shownNumber = useMemo(() => formatPhoneNumberInText(phoneConfig, form.phoneNumber ?? ''), [phoneConfig, form.phoneNumber]);
