@@ -45,7 +45,7 @@ test('a slow first page shows the progress overlay, then after 30 s the network-
   await expect(page.getByRole('progressbar')).toBeVisible();
   await screenshot(page, 'payment-page-loading');
   await page.clock.fastForward(30_000);
-  await expect(route.getByRole('alert')).toBeVisible();
+  await expect(route.getByText('Không có kết nối mạng')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(route.locator('iframe')).toHaveCount(0);
   await screenshot(page, 'payment-page-timeout');
