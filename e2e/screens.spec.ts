@@ -18,6 +18,20 @@ const facesPhoto = join(import.meta.dirname, '../node_modules/@vladmandic/face-a
 // The checks run in the browser's own recognisers, which load at their first use.
 const checked = { timeout: 45_000 };
 
+/** Takes a photo with the page's CPU slowed, so the check's progress stays up long enough to be pictured. */
+async function photoWhileChecking(page: Page, id: string, photo: string, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  try {
+    await takePhoto(page, id, 'Chụp ảnh', photo);
+    await expect(overlay(page)).toBeVisible();
+    await shot(page, name);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 // The cabinet's first screens that the cabinet journeys do not keep a picture of.
 for (const kind of ['sold_debt_two', 'prolonged', 'instalment_loan', 'overdue_several', 'repeat', 'test_customer']) {
   test(`the first screen of the seeded customer "${kind}"`, async ({ page, sandbox: _ }) => {
@@ -58,14 +72,10 @@ test('the flow\'s typed e-mail, the empty ID card field, the photo checks at wor
   await field.pressSequentially('079090001234');
   await setup.getByRole('button', { name: 'Xác nhận' }).click();
   await step(page, 'id_card_preparation').getByRole('button', { name: 'Tôi đã sẵn sàng' }).click();
-  await takePhoto(page, 'id_card_photo', 'Chụp ảnh', citizenCardPhoto);
-  await expect(overlay(page)).toBeVisible();
-  await shot(page, 'id-card-photo-checking');
+  await photoWhileChecking(page, 'id_card_photo', citizenCardPhoto, 'id-card-photo-checking');
   await step(page, 'id_card_photo_success').getByRole('button', { name: 'Tiếp tục' }).click(checked);
   await step(page, 'photos_success').getByRole('button', { name: 'Chụp lại' }).click();
-  await takePhoto(page, 'selfie', 'Chụp ảnh', facesPhoto);
-  await expect(overlay(page)).toBeVisible();
-  await shot(page, 'selfie-checking');
+  await photoWhileChecking(page, 'selfie', facesPhoto, 'selfie-checking');
   await step(page, 'photos_success').getByRole('button', { name: 'Tiếp tục' }).click(checked);
 
   await step(page, 'relative_contact').getByRole('button', { name: 'Xác nhận' }).click();
