@@ -6,7 +6,7 @@ import { appTitle } from './core/a11y/screen-arrival';
 import { ErrorBoundary } from './core/error-boundary';
 import { AppLocalizationsDelegate } from './core/l10n/app-localizations-delegate';
 import { Navigator, NavigatorKey, type RouteFactory } from './features/navigation';
-import { UserStateListener } from './features/navigation/user-state-listener';
+import { UserStateListener } from './shell/user-state-listener';
 import { SplashLoading, SplashScreen } from './features/splash/splash-screen';
 import { SContext } from './core/l10n/use-s';
 import { parseLocale, resolveLocale } from './locale';

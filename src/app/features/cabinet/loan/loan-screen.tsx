@@ -14,7 +14,7 @@ import { AppIcons } from '../../../res/app-icons';
 import { useAppNavigator } from '../../navigation';
 import { useCustomerInfo } from '../cabinet-context';
 import { CabinetScaffold } from '../cabinet-scaffold';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { OverdueLoanStateBuilder, type LoanStateBuilder, type LoanStateContext } from './loan-state-builder';
 import './loan.css';
 

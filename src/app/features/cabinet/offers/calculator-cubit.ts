@@ -4,7 +4,7 @@ import { LoanDetails } from '../../../data/models/loan-details';
 import type { Calculator } from '../../calculator/calculator';
 import type { CalculatorState } from '../../calculator/calculator-state';
 import type { AppNavigator } from '../../navigation';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { loanPurposeId } from './offer-state';
 
 /** The loan details of the calculator's state for a product: the whole amount, the purpose by id. */

@@ -18,7 +18,7 @@ import { AppImages } from '../../../res/app-images';
 import { useAppNavigator } from '../../navigation';
 import { useCustomerInfo } from '../cabinet-context';
 import { CabinetScaffold } from '../cabinet-scaffold';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { SExt } from '../s-ext';
 import { nDays } from './offer-widget';
 import './offers.css';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/cubit';
 import type { AppNavigator } from '../../navigation';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import type { OfferState } from './offer-state';
 
 /** The offer card's state: the purpose the customer picks, and taking the offer. */

@@ -13,7 +13,7 @@ import { DateFormat } from '../../../utils/date-format';
 import { useAppNavigator } from '../../navigation';
 import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { CabinetScaffold } from '../cabinet-scaffold';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { SExt } from '../s-ext';
 import { OfferCubit } from './offer-cubit';
 import { buildOfferState, type OfferState } from './offer-state';

@@ -12,7 +12,7 @@ import { DateFormat } from '../../../utils/date-format';
 import { useAppNavigator } from '../../navigation';
 import { useCustomerInfo } from '../cabinet-context';
 import { loanStateBuilderFor } from '../loan/loan-screen';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { CustomExpansionListWidget } from './custom-expansion-list-widget';
 import { isValidPaymentAmount, minPaymentAmount, paymentAmountError, paymentAmountText, prefilledPaymentAmount, prolongationDate, type PaymentLoan } from './payment-amount';
 import { iconsPath, PaymentOptions, PaymentParams, paymentOptionsText, paymentWayText } from './payment-params';

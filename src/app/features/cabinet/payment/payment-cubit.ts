@@ -4,13 +4,11 @@ import { Cubit } from '../../../core/cubit';
 import { Logger } from '../../../core/logger';
 import type { CustomerInfo } from '../../../data/models/customer-info';
 import type { AppNavigator } from '../../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import type { PaymentParams } from './payment-params';
 import { PaymentStatus } from './payment-result';
 import { PaymentState } from './payment-state';
 import type { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
-
-/** The cabinet route of the success screen. */
-export const successPaymentRoute = 'success_payment';
 
 /**
  * The payment page: asks for the payment page's address, then reads the outcome from the
@@ -51,7 +49,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     if (!result) return;
     this.settled = true;
     if (result.status === PaymentStatus.success) {
-      void this.navigator.pushNamedAndRemoveUntil(successPaymentRoute, () => false, this.params);
+      void this.navigator.pushNamedAndRemoveUntil(CabinetRoutes.successPayment, () => false, this.params);
       return;
     }
     this.emit(this.state.copyWith({ result }));

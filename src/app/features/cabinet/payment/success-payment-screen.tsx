@@ -7,7 +7,7 @@ import { AppImages } from '../../../res/app-images';
 import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { CabinetInfoContent } from '../cabinet-info-content';
 import { CabinetScaffold } from '../cabinet-scaffold';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import { nameParam } from '../s-ext';
 import type { PaymentParams } from './payment-params';
 import { PaymentType } from './payment-type';

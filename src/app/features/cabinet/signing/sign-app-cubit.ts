@@ -8,7 +8,7 @@ import type { SecureStorage } from '../../../data/secure-storage';
 import type { NotificationManager } from '../../../services/notification-manager';
 import { delay } from '../../../utils/delay';
 import type { AppNavigator } from '../../navigation';
-import { CabinetRoutes } from '../navigation';
+import { CabinetRoutes } from '../cabinet-routes';
 import type { CabinetApplicationBuilder } from './cabinet-application-builder';
 import { SignAppState } from './sign-app-state';
 import type { SigningSession } from './signing-session';

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { preloadable } from '../../core/preloadable';
-import '../../core/widgets/kit.css';
+import { preloadable } from '../core/preloadable';
+import '../core/widgets/kit.css';
 
 // The cabinet is a chunk of its own; the sign-in screens fetch it ahead with `preloadCabinet`,
 // and once it is there the shell renders in the same frame.

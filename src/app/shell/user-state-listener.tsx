@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { useResolve } from '../../core/build-context-ext';
-import { AuthManager } from '../../data/managers/auth-manager';
-import { UserState } from '../../data/models/user-state';
-import { AuthorizedUserScope } from '../cabinet/authorized-user-scope';
+import { useResolve } from '../core/build-context-ext';
+import { AuthManager } from '../data/managers/auth-manager';
+import { UserState } from '../data/models/user-state';
+import { AuthorizedUserScope } from './authorized-user-scope';
 import { UnauthorizedUserScope } from './unauthorized-user-scope';
 
 /**

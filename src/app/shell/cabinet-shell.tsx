@@ -1,21 +1,21 @@
 import { useEffect, useMemo } from 'react';
-import { Analytics } from '../../core/analytics/analytics';
-import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
-import { useResolve, useResolver } from '../../core/build-context-ext';
-import { useCubitState } from '../../core/use-cubit';
-import { useOwnedCubit } from '../../core/use-owned-cubit';
-import { NetworkErrorWidget } from '../../core/widgets/network-error-widget';
-import { AppConfig } from '../../app-config';
-import { AuthManager } from '../../data/managers/auth-manager';
-import { FlowLeftovers } from '../../data/managers/flow-leftovers';
-import { CustomerRepository } from '../../data/repositories/customer-repository';
-import { GetProductRepository } from '../../data/repositories/get-product-repository';
-import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey } from '../navigation';
+import { Analytics } from '../core/analytics/analytics';
+import { AnalyticsNavigatorObserver } from '../core/analytics/analytics-navigator-observer';
+import { useResolve, useResolver } from '../core/build-context-ext';
+import { useCubitState } from '../core/use-cubit';
+import { useOwnedCubit } from '../core/use-owned-cubit';
+import { NetworkErrorWidget } from '../core/widgets/network-error-widget';
+import { AppConfig } from '../app-config';
+import { AuthManager } from '../data/managers/auth-manager';
+import { FlowLeftovers } from '../data/managers/flow-leftovers';
+import { CustomerRepository } from '../data/repositories/customer-repository';
+import { GetProductRepository } from '../data/repositories/get-product-repository';
+import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey } from '../features/navigation';
 import { CabinetLoading } from './authorized-user-scope';
-import { CabinetCubit } from './cabinet-cubit';
-import { CabinetScopeContext } from './cabinet-context';
-import { Navigation } from './navigation';
-import './cabinet.css';
+import { CabinetCubit } from '../features/cabinet/cabinet-cubit';
+import { CabinetScopeContext } from '../features/cabinet/cabinet-context';
+import { Navigation } from './cabinet-navigation';
+import '../features/cabinet/cabinet.css';
 
 /** The cabinet's navigator, for the life of the process. */
 export const cabinetNavigatorKey = new NavigatorKey('cabinet');

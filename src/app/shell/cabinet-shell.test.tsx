@@ -1,22 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { DiContainer } from '../../../di';
-import { cabinetContainerForTesting } from '../../../testing/cabinet-container';
-import { FakeAttribution } from '../../../testing/fake-analytics';
-import { useSandbox } from '../../../testing/sandbox-client';
-import { WithCatalogue } from '../../../testing/with-catalogue';
-import { ResolverContext } from '../../core/resolver-context';
-import { AuthManager } from '../../data/managers/auth-manager';
-import { UserState } from '../../data/models/user-state';
-import { AppNavigator, Navigator, NavigatorKey } from '../navigation';
+import type { DiContainer } from '../../di';
+import { cabinetContainerForTesting } from '../../testing/cabinet-container';
+import { FakeAttribution } from '../../testing/fake-analytics';
+import { useSandbox } from '../../testing/sandbox-client';
+import { WithCatalogue } from '../../testing/with-catalogue';
+import { ResolverContext } from '../core/resolver-context';
+import { AuthManager } from '../data/managers/auth-manager';
+import { UserState } from '../data/models/user-state';
+import { AppNavigator, Navigator, NavigatorKey } from '../features/navigation';
 import { AuthorizedUserScope } from './authorized-user-scope';
-import { CabinetCubit } from './cabinet-cubit';
+import { CabinetCubit } from '../features/cabinet/cabinet-cubit';
 import { cabinetNavigatorKey } from './cabinet-shell';
 
 // The loan route fetches the payment screens' chunk ahead of need; the shell's tests never open
 // them, and a fetch still running when the file's environment closes would fail the run.
-vi.mock('./payment/payment-screens', () => ({ MakePaymentScreen: () => null, PaymentScreen: () => null, SuccessPaymentScreen: () => null }));
+vi.mock('../features/cabinet/payment/payment-screens', () => ({ MakePaymentScreen: () => null, PaymentScreen: () => null, SuccessPaymentScreen: () => null }));
 
 let sandbox: ReturnType<typeof useSandbox>;
 

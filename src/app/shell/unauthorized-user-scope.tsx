@@ -1,28 +1,25 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import { Analytics } from '../../core/analytics/analytics';
-import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
-import { useResolve } from '../../core/build-context-ext';
-import { preloadable } from '../../core/preloadable';
-import { preloadMarkdown } from '../../core/widgets/markdown-text';
-import { preloadCabinet } from '../cabinet/authorized-user-scope';
-import { OnboardingScreen } from '../onboarding/onboarding-screen';
-import { loadScreenBuilder } from '../registration/reg-flow-builder-loader';
-import { AppConfig } from '../../app-config';
-import { AppNavigator, AppNavigatorContext } from './app-navigator';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator-key';
-import type { RouteFactory, RouteSettings } from './route';
+import { Analytics } from '../core/analytics/analytics';
+import { AnalyticsNavigatorObserver } from '../core/analytics/analytics-navigator-observer';
+import { useResolve } from '../core/build-context-ext';
+import { preloadable } from '../core/preloadable';
+import { preloadMarkdown } from '../core/widgets/markdown-text';
+import { preloadCabinet } from './authorized-user-scope';
+import { OnboardingScreen } from '../features/onboarding/onboarding-screen';
+import { loadScreenBuilder } from '../features/registration/reg-flow-builder-loader';
+import { AppConfig } from '../app-config';
+import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey, type RouteFactory, type RouteSettings } from '../features/navigation';
 
 // Sign-in (and the markdown its texts use) are chunks of their own, fetched once onboarding
 // has shown: the first start needs only onboarding, and by the time a button is pressed the
 // screens are there and open in the same frame.
-const login = preloadable(() => import('../auth/login-screen').then((m) => m.LoginScreen));
-const loginOtp = preloadable(() => import('../auth/login-otp-screen').then((m) => m.LoginOtpScreen));
+const login = preloadable(() => import('../features/auth/login-screen').then((m) => m.LoginScreen));
+const loginOtp = preloadable(() => import('../features/auth/login-otp-screen').then((m) => m.LoginOtpScreen));
 const LoginScreen = login.Component;
 const LoginOtpScreen = loginOtp.Component;
 // The application flow and its completion screen come the same way.
-const regScope = preloadable(() => import('../registration/reg-scope').then((m) => m.RegScope));
-const regCompleted = preloadable(() => import('../registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
+const regScope = preloadable(() => import('../features/registration/reg-scope').then((m) => m.RegScope));
+const regCompleted = preloadable(() => import('../features/registration/reg-completed-screen').then((m) => m.RegCompletedRoute));
 const RegScope = regScope.Component;
 const RegCompletedRoute = regCompleted.Component;
 

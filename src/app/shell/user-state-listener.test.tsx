@@ -1,30 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DiContainer } from '../../../di';
-import { FakeAnalyticsService, FakeAttribution } from '../../../testing/fake-analytics';
-import { WithCatalogue } from '../../../testing/with-catalogue';
-import { Analytics } from '../../core/analytics/analytics';
-import { ResolverContext } from '../../core/resolver-context';
-import { AuthManager } from '../../data/managers/auth-manager';
-import { UserState } from '../../data/models/user-state';
-import { LoanForm } from '../../data/models/loan-form';
-import { AppConfig } from '../../app-config';
-import { testConfig } from '../../../testing/test-config';
-import { LoginOtpPage, LoginPage, RegCompletedPage, RegFlowPage } from './app-pages';
-import { AppNavigator } from './app-navigator';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator-key';
+import { DiContainer } from '../../di';
+import { FakeAnalyticsService, FakeAttribution } from '../../testing/fake-analytics';
+import { WithCatalogue } from '../../testing/with-catalogue';
+import { Analytics } from '../core/analytics/analytics';
+import { ResolverContext } from '../core/resolver-context';
+import { AuthManager } from '../data/managers/auth-manager';
+import { UserState } from '../data/models/user-state';
+import { LoanForm } from '../data/models/loan-form';
+import { AppConfig } from '../app-config';
+import { testConfig } from '../../testing/test-config';
+import { AppNavigator, LoginOtpPage, LoginPage, Navigator, NavigatorKey, RegCompletedPage, RegFlowPage } from '../features/navigation';
 import { unauthorizedNavigatorKey } from './unauthorized-user-scope';
 import { UserStateListener } from './user-state-listener';
 
 // The sign-in screens are tested on their own; here they only show what they were opened with.
-vi.mock('../auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
+vi.mock('../features/auth/login-screen', () => ({ LoginScreen: ({ phone }: { phone: string | null }) => <p>sign-in {phone ?? 'empty'}</p> }));
 // The cabinet has tests of its own; here it is one page.
-vi.mock('../cabinet/authorized-user-scope', () => ({ AuthorizedUserScope: () => <div data-route="authorized" />, preloadCabinet: () => Promise.resolve() }));
-vi.mock('../auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
-vi.mock('../registration/reg-scope', () => ({ RegScope: ({ digits }: { digits: string | null }) => <p data-route="phone_number">flow {digits ?? 'empty'}</p> }));
-vi.mock('../registration/reg-completed-screen', () => ({ RegCompletedRoute: ({ args }: { args: LoanForm | null }) => <p>completed {args?.id}</p> }));
+vi.mock('./authorized-user-scope', () => ({ AuthorizedUserScope: () => <div data-route="authorized" />, preloadCabinet: () => Promise.resolve() }));
+vi.mock('../features/auth/login-otp-screen', () => ({ LoginOtpScreen: ({ phoneNumber }: { phoneNumber: string }) => <p>code for {phoneNumber}</p> }));
+vi.mock('../features/registration/reg-scope', () => ({ RegScope: ({ digits }: { digits: string | null }) => <p data-route="phone_number">flow {digits ?? 'empty'}</p> }));
+vi.mock('../features/registration/reg-completed-screen', () => ({ RegCompletedRoute: ({ args }: { args: LoanForm | null }) => <p>completed {args?.id}</p> }));
 
 function renderShell(initial: UserState) {
   const state = new BehaviorSubject(initial);

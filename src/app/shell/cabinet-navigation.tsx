@@ -1,22 +1,23 @@
 import { Suspense, type ReactNode } from 'react';
-import { preloadable } from '../../core/preloadable';
-import { TestUserRepository } from '../../../object-storage';
-import { ApplicationStatus } from '../../data/models/application-status';
-import type { CustomerInfo } from '../../data/models/customer-info';
-import type { RouteFactory } from '../navigation';
+import { preloadable } from '../core/preloadable';
+import { TestUserRepository } from '../../object-storage';
+import { ApplicationStatus } from '../data/models/application-status';
+import type { CustomerInfo } from '../data/models/customer-info';
+import type { RouteFactory } from '../features/navigation';
 import { CabinetLoading } from './authorized-user-scope';
-import { LoanScreen } from './loan/loan-screen';
-import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from './status/status-screens';
-import { toPaymentParams } from './payment/payment-params';
-import { CalculatorScreen } from './offers/calculator-screen';
-import { LoanDetailsScreen, loanDetailsRouteArgs } from './offers/loan-details-screen';
-import { OfferScreen } from './offers/offer-screen';
-import { AppSentScreen } from './signing/app-sent-screen';
-import { SignAppScreen } from './signing/sign-app-screen';
+import { LoanScreen } from '../features/cabinet/loan/loan-screen';
+import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from '../features/cabinet/status/status-screens';
+import { toPaymentParams } from '../features/cabinet/payment/payment-params';
+import { CalculatorScreen } from '../features/cabinet/offers/calculator-screen';
+import { LoanDetailsScreen, loanDetailsRouteArgs } from '../features/cabinet/offers/loan-details-screen';
+import { OfferScreen } from '../features/cabinet/offers/offer-screen';
+import { AppSentScreen } from '../features/cabinet/signing/app-sent-screen';
+import { SignAppScreen } from '../features/cabinet/signing/sign-app-screen';
+import { CabinetRoutes, calculatorRouteArgs, makePaymentRouteArgs, paymentRouteArgs } from '../features/cabinet/cabinet-routes';
 
 // The payment screens come in a chunk of their own, fetched as soon as a loan screen is built.
 // Once the chunk is there, each renders in the same frame.
-const loadPaymentScreens = () => import('./payment/payment-screens');
+const loadPaymentScreens = () => import('../features/cabinet/payment/payment-screens');
 const makePayment = preloadable(() => loadPaymentScreens().then((m) => m.MakePaymentScreen));
 const payment = preloadable(() => loadPaymentScreens().then((m) => m.PaymentScreen));
 const successPayment = preloadable(() => loadPaymentScreens().then((m) => m.SuccessPaymentScreen));
@@ -31,53 +32,6 @@ function preloadPaymentScreens(): void {
 
 /** A page of the payment chunk, with the cabinet's spinner while the chunk loads. */
 const inPaymentChunk = (page: ReactNode) => () => <Suspense fallback={<CabinetLoading />}>{page}</Suspense>;
-
-/** The cabinet's route names. */
-export const CabinetRoutes = {
-  verification: 'app_verification',
-  waitingForDisbursement: 'waiting_for_disbursement',
-  rejected: 'rejected',
-  sold: 'sold',
-  offer: 'offer',
-  calculator: 'calculator',
-  loanDetails: 'loan_details',
-  signApp: 'sign_app',
-  appSent: 'app_sent',
-  loan: 'loan',
-  payment: 'payment',
-  makePayment: 'make_payment',
-  successPayment: 'success_payment',
-} as const;
-
-/** The payment page's argument: the parameters alone, or a map with "params" and "is_momo". */
-export interface PaymentRouteArgs {
-  readonly params: unknown;
-  readonly isMomo: boolean | null;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-}
-
-export function paymentRouteArgs(args: unknown): PaymentRouteArgs {
-  if (args === undefined || args === null || !isPlainMap(args)) return { params: args ?? null, isMomo: null };
-  const isMomo = args['is_momo'];
-  if (isMomo !== undefined && isMomo !== null && typeof isMomo !== 'boolean') throw new TypeError('The route "payment" takes "is_momo" as a boolean');
-  return { params: args['params'] ?? null, isMomo: isMomo ?? null };
-}
-
-/** The calculator's argument: whether its app bar shows a back arrow; absent means no. */
-export function calculatorRouteArgs(args: unknown): boolean {
-  if (args === undefined || args === null) return false;
-  if (typeof args !== 'boolean') throw new TypeError('The route "calculator" takes a boolean argument');
-  return args;
-}
-
-/** The payment choice's argument, required: true from the loan screen's primary button. */
-export function makePaymentRouteArgs(args: unknown): boolean {
-  if (typeof args !== 'boolean') throw new TypeError('The route "make_payment" needs a boolean argument');
-  return args;
-}
 
 const firstRouteByStatus: Readonly<Record<ApplicationStatus, string | null>> = {
   [ApplicationStatus.verification]: CabinetRoutes.verification,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { seedCustomers } from '../../../../sandbox/seed/customers';
-import { ApplicationStatus } from '../../data/models/application-status';
-import { LoanDetails } from '../../data/models/loan-details';
-import { CustomerInfo, CustomerInfoDto, type CustomerInfoFields } from '../../data/models/customer-info';
-import { Offer } from '../../data/models/offer';
-import { calculatorRouteArgs, makePaymentRouteArgs, Navigation, paymentRouteArgs } from './navigation';
+import { seedCustomers } from '../../../sandbox/seed/customers';
+import { ApplicationStatus } from '../data/models/application-status';
+import { LoanDetails } from '../data/models/loan-details';
+import { CustomerInfo, CustomerInfoDto, type CustomerInfoFields } from '../data/models/customer-info';
+import { Offer } from '../data/models/offer';
+import { calculatorRouteArgs, makePaymentRouteArgs, paymentRouteArgs } from '../features/cabinet/cabinet-routes';
+import { Navigation } from './cabinet-navigation';
 
 const info = (fields: CustomerInfoFields) => new CustomerInfo('Vũ Thị Hạnh', 'Hạnh', fields);
 const offer = new Offer(null, 5_000_000, 30, 'PDL30-2', 5_600_000);
