@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../features/navigation';
+import type { NavigatorObserver, Route } from '../navigation/route';
 import type { Analytics } from './analytics';
 
 const nameOf = (route: Route | null) => route?.settings.name || null;

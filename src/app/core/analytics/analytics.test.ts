@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newRoute } from '../../features/navigation/route';
+import { newRoute } from '../navigation/route';
 import { FakeAnalyticsService, FakeAttribution } from '../../../testing/fake-analytics';
 import { Analytics } from './analytics';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';

@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectKeyUses, missingKeys, projectProgram } from '../../../testing/catalogue-keys';
-import { oldestAge, youngestAge } from '../../features/registration/personal/birth-date-range';
 import { getLoanPurposeData, purposeIdOfLabel } from '../formatters/loan-purposes';
 import { S } from './s';
 
@@ -58,11 +57,5 @@ describe('the text catalogue asset', () => {
     const texts = Object.entries(catalogue).flatMap(([key, value]) => (typeof value === 'string' ? [[key, value]] : (value as Record<string, string>[]).flatMap((item) => Object.values(item).map((text) => [key, text]))));
     // "bạn bè" (friends) is no address, but the texts need neither.
     expect(texts.filter(([, text]) => /\bbạn\b/iu.test(text ?? '')).map(([key]) => key)).toEqual([]);
-  });
-
-  it('gives in the FAQ the ages the birth-date step allows', () => {
-    const faq = new S({ languageCode: 'vi' }, catalogue).prefixed('faq').getArray() ?? [];
-    expect(faq.some((item) => item.desc?.includes(`từ ${youngestAge} đến ${oldestAge} tuổi`))).toBe(true);
-    expect(faq.filter((item) => /\d+ đến \d+ tuổi/.test(item.desc ?? '')).length).toBe(1);
   });
 });

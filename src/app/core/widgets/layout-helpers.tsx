@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useBackHandler } from '../../features/navigation';
+import { useBackHandler } from '../navigation/page-scope';
 import { AppIcons } from '../../res/app-icons';
 import './kit.css';
 

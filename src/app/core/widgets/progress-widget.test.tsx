@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey, type RouteFactory } from '../../features/navigation';
+import { DiContainer } from '../../../di';
+import { renderRoutes } from '../../../testing/navigator-harness';
+import type { RouteFactory } from '../navigation/route';
 import { Cubit } from '../cubit';
 import { PrimaryButton } from './widget-builders';
 import { ProgressWidget, type ProgressState } from './progress-widget';
@@ -75,10 +77,9 @@ describe('ProgressWidget', () => {
 
   it('refuses the back press while the overlay is shown', () => {
     const cubit = new SendCubit();
-    const key = new NavigatorKey('progress');
     const routes: RouteFactory = ({ name }) =>
       name === 'home' ? () => <p>home</p> : name === 'otp' ? () => <ProgressWidget cubit={cubit}>otp</ProgressWidget> : null;
-    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
+    const { key } = renderRoutes(new DiContainer(), routes, 'home');
     act(() => void key.controller.push({ name: 'otp' }));
 
     act(() => cubit.set({ inProgress: true, step: 1 }));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { skip } from 'rxjs/operators';
-import { useBackHandler } from '../../features/navigation';
+import { useBackHandler } from '../navigation/page-scope';
 import { hideKeyboard } from '../build-context-ext';
 import type { Cubit } from '../cubit';
 import { ProgressOverlay } from './progress-overlay';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorKey } from './navigator-key';
-import type { RoutePredicate } from './route';
+import type { RoutePredicate } from '../../core/navigation/route';
 
 /** A route object: the route's name and its one argument. */
 export abstract class AppPage<A = unknown> {

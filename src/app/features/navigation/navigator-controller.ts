@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { newRoute, type NavigatorObserver, type Route, type RouteFactory, type RoutePredicate, type RouteSettings } from './route';
+import { newRoute, type BackHandler, type BackNode, type NavigatorObserver, type Route, type RouteFactory, type RoutePredicate, type RouteSettings } from '../../core/navigation/route';
 
 export interface RouteEntry {
   readonly route: Route;
@@ -7,14 +7,6 @@ export interface RouteEntry {
   /** True once it was pushed on top of an existing page (it plays the opening transition). */
   readonly pushed: boolean;
   complete(result: unknown): void;
-}
-
-/** Answers a back press: true when it consumed it. */
-export type BackHandler = () => boolean;
-
-/** Something inside a page that may take a back press first: a nested navigator. */
-export interface BackNode {
-  handleBack(): boolean;
 }
 
 export class UnknownRouteError extends Error {

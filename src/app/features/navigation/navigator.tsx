@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { backButtonService } from '../../../platform/back-button';
-import { usePageScope } from './navigator-context';
+import { usePageScope } from '../../core/navigation/page-scope';
 import { NavigatorController } from './navigator-controller';
 import type { NavigatorKey } from './navigator-key';
-import type { NavigatorObserver, RouteFactory } from './route';
+import type { NavigatorObserver, RouteFactory } from '../../core/navigation/route';
 import { RouteStack } from './route-stack';
 
 interface NavigatorProps {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { usePageScope } from './navigator-context';
-import type { BackHandler, BackNode } from './navigator-controller';
-import { newRoute, type NavigatorObserver, type Route } from './route';
+import { usePageScope } from '../../core/navigation/page-scope';
+import type { BackHandler, BackNode } from '../../core/navigation/route';
+import { newRoute, type NavigatorObserver, type Route } from '../../core/navigation/route';
 import { RouteStack, type StackPage } from './route-stack';
 
 export interface ListPage {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { arriveAt } from '../../core/a11y/screen-arrival';
-import type { BackHandler, BackNode } from './navigator-controller';
-import { PageScopeContext, type PageScope } from './navigator-context';
-import type { Route } from './route';
+import type { BackHandler, BackNode } from '../../core/navigation/route';
+import { PageScopeContext, type PageScope } from '../../core/navigation/page-scope';
+import type { Route } from '../../core/navigation/route';
 import './navigator.css';
 
 export interface StackPage {

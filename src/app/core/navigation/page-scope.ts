@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { BackHandler, BackNode } from './navigator-controller';
-import type { Route } from './route';
+import type { BackHandler, BackNode, Route } from './route';
 
 /** Where a page sits: its route, whether it is on top, and how to hook into its navigator. */
 export interface PageScope {

@@ -32,6 +32,14 @@ export interface RouteBuild {
 /** What a named-route navigator shows for a route; null when the name is unknown. */
 export type RouteFactory = (settings: RouteSettings) => (() => ReactNode) | RouteBuild | null;
 
+/** Answers a back press: true when it consumed it. */
+export type BackHandler = () => boolean;
+
+/** Something inside a page that may take a back press first: a nested navigator. */
+export interface BackNode {
+  handleBack(): boolean;
+}
+
 export type RoutePredicate = (route: Route) => boolean;
 
 let nextRouteId = 1;
