@@ -3,7 +3,7 @@ import { remoteConfigValues } from '../../sandbox/seed/remote-config-values';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
 import type { CustomerInfo } from '../app/data/models/customer-info';
 import { GetProductDto } from '../app/data/models/get-product';
-import { CabinetState, cabinetProductCodes } from '../app/features/cabinet/cabinet-state';
+import { CabinetState, cabinetProductCodes } from '../app/core/cabinet/cabinet-state';
 import type { JsonObject } from '../core/json-object';
 
 /** The sandbox's remote calculator settings of one customer kind, read as the app reads them. */

@@ -6,8 +6,8 @@ import { isPlainLinkAddress } from '../../app/core/link-address';
 import { TextUnderline } from '../../app/core/widgets/layout-helpers';
 import { PrimaryButton, SvgIcon } from '../../app/core/widgets/widget-builders';
 import { ContactsInfo } from '../../app/data/models/contacts-info';
-import { EmailIcon } from '../../app/features/cabinet/cabinet-icons';
-import { useCabinetPager } from '../../app/features/cabinet/cabinet-pager';
+import { EmailIcon } from '../../app/core/cabinet/cabinet-icons';
+import { useCabinetPager } from '../../app/core/cabinet/cabinet-pager';
 import { AppIcons } from '../../app/res/app-icons';
 import '../../app/features/info/info.css';
 

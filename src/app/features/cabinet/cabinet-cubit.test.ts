@@ -8,7 +8,7 @@ import { UserState } from '../../data/models/user-state';
 import { CustomerRepository } from '../../data/repositories/customer-repository';
 import { GetProductRepository } from '../../data/repositories/get-product-repository';
 import { CabinetCubit } from './cabinet-cubit';
-import { CabinetState, pdilCodeOf } from './cabinet-state';
+import { CabinetState, pdilCodeOf } from '../../core/cabinet/cabinet-state';
 import { WebFiles } from '../../../platform/files/web';
 import { BehaviorEventsMemoryStorage, LoanFormMemoryStorage } from '../../../object-storage';
 import { emptyForm, sampleEvent } from '../../../testing/entity-fixtures';

@@ -3,7 +3,7 @@ import { Logger } from '../../core/logger';
 import type { FlowLeftovers } from '../../data/managers/flow-leftovers';
 import type { CustomerRepository } from '../../data/repositories/customer-repository';
 import type { GetProductRepository } from '../../data/repositories/get-product-repository';
-import { cabinetProductCodes, CabinetState, pdilCodeOf } from './cabinet-state';
+import { cabinetProductCodes, CabinetState, pdilCodeOf } from '../../core/cabinet/cabinet-state';
 import { SigningSessions } from './signing/signing-session';
 
 /**

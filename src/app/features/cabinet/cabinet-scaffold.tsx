@@ -12,10 +12,9 @@ import { AuthManager } from '../../data/managers/auth-manager';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
 import { useAppNavigator, useBackHandler } from '../navigation';
-import { FaqScreen } from '../info/faq-screen';
-import { AboutScreen } from '../info/about-screen';
-import { CloseIcon, LogoutIcon, MenuIcon, PaymentsIcon, PhoneIcon } from './cabinet-icons';
-import { CabinetPager, CabinetPagerContext, useCabinetPage } from './cabinet-pager';
+import { AboutScreen, FaqScreen } from '../info';
+import { CloseIcon, LogoutIcon, MenuIcon, PaymentsIcon, PhoneIcon } from '../../core/cabinet/cabinet-icons';
+import { CabinetPager, CabinetPagerContext, useCabinetPage } from '../../core/cabinet/cabinet-pager';
 import './cabinet.css';
 
 /** The information page for a pager value: FAQ, about, the edition's contact page; null for any other. */

@@ -10,7 +10,7 @@ import { CustomerInfo } from '../../data/models/customer-info';
 import { GetProduct, ProductAmounts } from '../../data/models/get-product';
 import { Offer } from '../../data/models/offer';
 import { DateFormat } from '../../utils/date-format';
-import { CabinetState } from '../cabinet/cabinet-state';
+import { CabinetState } from '../../core/cabinet/cabinet-state';
 import { Calculator } from './calculator';
 import type { CalculatorState } from './calculator-state';
 import { CalculatorWidget } from './calculator-widget';

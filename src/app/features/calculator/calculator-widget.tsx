@@ -9,7 +9,7 @@ import { LegalNotes, PrimaryButton, SvgIcon } from '../../core/widgets/widget-bu
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
 import { DateFormat } from '../../utils/date-format';
-import type { CabinetState } from '../cabinet/cabinet-state';
+import type { CabinetState } from '../../core/cabinet/cabinet-state';
 import { AmountSlider } from './amount-slider';
 import { check, daysToDateText, totalAt } from './calculator';
 import type { CalculatorState } from './calculator-state';

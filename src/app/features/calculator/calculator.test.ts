@@ -4,7 +4,7 @@ import { CustomerInfo } from '../../data/models/customer-info';
 import { GetProduct, ProductAmounts } from '../../data/models/get-product';
 import { Offer } from '../../data/models/offer';
 import { DateFormat } from '../../utils/date-format';
-import { CabinetState } from '../cabinet/cabinet-state';
+import { CabinetState } from '../../core/cabinet/cabinet-state';
 import { Calculator, check } from './calculator';
 import { sandboxCabinetState, sandboxCalculatorConfig } from '../../../testing/sandbox-calculator';
 import { getProductAmount, rateBandOf } from './rate-bands';

@@ -2,7 +2,7 @@ import { addMilliseconds } from 'date-fns';
 import { purposeIdByEnglishLabel } from '../../core/formatters/loan-purposes';
 import type { CalculatorConfig } from '../../data/models/calculator-config';
 import type { DateFormat } from '../../utils/date-format';
-import { pdilCodeByProductCode, type CabinetState } from '../cabinet/cabinet-state';
+import { pdilCodeByProductCode, type CabinetState } from '../../core/cabinet/cabinet-state';
 import { CalculatorState } from './calculator-state';
 
 const dayMs = 24 * 60 * 60 * 1000;

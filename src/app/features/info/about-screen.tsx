@@ -4,7 +4,7 @@ import { MarkdownText } from '../../core/widgets/markdown-text';
 import { PimMessage } from '../../core/widgets/pim-message';
 import { PrimaryButton } from '../../core/widgets/widget-builders';
 import { AppImages } from '../../res/app-images';
-import { useCabinetPager } from '../cabinet/cabinet-pager';
+import { useCabinetPager } from '../../core/cabinet/cabinet-pager';
 import './info.css';
 
 /** One point about the service: its title and its text (markdown); both must be there. */

@@ -1,6 +1,6 @@
 import { launchUrl } from '../../core/launch-url';
 import { MarkdownText } from '../../core/widgets/markdown-text';
-import { ChevronDown, ChevronUp } from '../cabinet/cabinet-icons';
+import { ChevronDown, ChevronUp } from '../../core/cabinet/cabinet-icons';
 
 /** One question with its answer (markdown); `expanded` changes as the customer taps. */
 export interface FaqItem {

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useS } from '../../core/l10n/use-s';
 import { noGlowScrollClass } from '../../core/widgets/layout-helpers';
 import { PrimaryButton } from '../../core/widgets/widget-builders';
-import { useCabinetPager } from '../cabinet/cabinet-pager';
+import { useCabinetPager } from '../../core/cabinet/cabinet-pager';
 import { FaqItemWidget, type FaqItem } from './faq-item';
 import './info.css';
 

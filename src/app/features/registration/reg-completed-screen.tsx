@@ -12,8 +12,7 @@ import { LoanForm } from '../../data/models/loan-form';
 import { Storage } from '../../data/storage';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
-import { RateAppCubit } from '../rate-app/rate-app-cubit';
-import { RateAppSExt, useLowRating, useRateAppPrompt } from '../rate-app/rate-dialog';
+import { RateAppCubit, RateAppSExt, useLowRating, useRateAppPrompt } from '../rate-app';
 import { SX } from './reg-texts';
 import './registration.css';
 

@@ -1,8 +1,7 @@
 import { Cubit } from '../../../core/cubit';
 import type { CalculatorConfig } from '../../../data/models/calculator-config';
 import { LoanDetails } from '../../../data/models/loan-details';
-import type { Calculator } from '../../calculator/calculator';
-import type { CalculatorState } from '../../calculator/calculator-state';
+import type { Calculator, CalculatorState } from '../../calculator';
 import type { AppNavigator } from '../../navigation';
 import { CabinetRoutes } from '../cabinet-routes';
 import { loanPurposeId } from './offer-state';

@@ -3,7 +3,7 @@ import type { CustomerInfo } from '../../../data/models/customer-info';
 import { LoanDetails } from '../../../data/models/loan-details';
 import { valueEquals, type Equatable } from '../../../utils/equality';
 import type { DateFormat } from '../../../utils/date-format';
-import { calculatorLoanPurpose, daysToDateText } from '../../calculator/calculator';
+import { calculatorLoanPurpose, daysToDateText } from '../../calculator';
 
 /** The purpose id of a purpose label; the household purpose (2) for a label neither map knows. */
 export function loanPurposeId(label: string): number {

@@ -9,9 +9,8 @@ import { CustomDropDownButton } from '../../../core/widgets/custom-drop-down-but
 import { VXButton } from '../../../core/widgets/vx-button';
 import { SvgIcon } from '../../../core/widgets/widget-builders';
 import { AppIcons } from '../../../res/app-icons';
-import { check } from '../../calculator/calculator';
-import { InstalmentOptions } from '../../calculator/calculator-widget';
-import type { CabinetState } from '../cabinet-state';
+import { check, InstalmentOptions } from '../../calculator';
+import type { CabinetState } from '../../../core/cabinet/cabinet-state';
 import type { OfferCubit } from './offer-cubit';
 import type { OfferState } from './offer-state';
 import './offers.css';

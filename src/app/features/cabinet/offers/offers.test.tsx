@@ -16,7 +16,7 @@ import { Offer } from '../../../data/models/offer';
 import { DateFormat } from '../../../utils/date-format';
 import { CabinetScopeContext } from '../cabinet-context';
 import { CabinetCubit } from '../cabinet-cubit';
-import type { CabinetState } from '../cabinet-state';
+import type { CabinetState } from '../../../core/cabinet/cabinet-state';
 import { CalculatorScreen } from './calculator-screen';
 import { OfferScreen } from './offer-screen';
 import { buildOfferState } from './offer-state';

@@ -3,7 +3,7 @@ import { flowAtStep } from '../../../../testing/flow-step-harness';
 import { CalculatorConfig } from '../../../data/models/calculator-config';
 import type { LoanFormUpdate } from '../../../data/models/loan-form';
 import { DateFormat } from '../../../utils/date-format';
-import { Calculator } from '../../calculator/calculator';
+import { Calculator } from '../../calculator';
 import { CalculatorCubit } from './calculator-cubit';
 
 const settings = (initialTerm = 30) =>

@@ -1,6 +1,5 @@
 import { Cubit } from '../../../core/cubit';
-import type { Calculator } from '../../calculator/calculator';
-import type { CalculatorState } from '../../calculator/calculator-state';
+import type { Calculator, CalculatorState } from '../../calculator';
 import type { AppSender } from '../app-sender';
 import type { BehaviorEventStore } from '../behavior/behavior-event-store';
 import { SliderBehavior } from '../behavior/slider-behavior';

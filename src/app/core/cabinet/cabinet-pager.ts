@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { Analytics } from '../../core/analytics/analytics';
+import type { Analytics } from '../analytics/analytics';
 
 /**
  * Which page a cabinet screen shows: its own (home) or an information page over it. A change

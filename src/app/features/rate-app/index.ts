@@ -1,0 +1,2 @@
+export { RateAppCubit } from './rate-app-cubit';
+export { RateAppSExt, useLowRating, useRateAppPrompt } from './rate-dialog';
