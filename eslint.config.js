@@ -2,6 +2,14 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The application's features: each one uses another only through that one's index.
+const features = readdirSync('src/app/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
@@ -39,6 +47,35 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['@capacitor/*', '!@capacitor/core', '@capacitor-firebase/*', '@aparajita/*', '@capgo/*', '@sentry/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'], message: 'Use the service in src/platform/ instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The application's arrows run one way: the shells above the features, the features above
+    // core, no cycles; a feature reaches another feature only through its index.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/app/core', from: ['./src/app/features', './src/app/shell'], message: 'Core sits below the features and the shells: take a value or an interface instead.' },
+            { target: './src/app/features', from: './src/app/shell', message: 'Features sit below the shells.' },
+            ...features.map((feature) => ({
+              target: `./src/app/features/${feature}`,
+              from: './src/app/features/**',
+              except: [`./src/app/features/${feature}/**`, './src/app/features/*/index.ts'],
+              message: "Use the feature's index, its public face.",
+            })),
           ],
         },
       ],

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { preloadable } from '../core/preloadable';
+import { CabinetLoading } from './cabinet-loading';
 import '../core/widgets/kit.css';
 
 // The cabinet is a chunk of its own; the sign-in screens fetch it ahead with `preloadCabinet`,
@@ -10,15 +11,6 @@ const CabinetShell = cabinetShell.Component;
 /** Fetches the cabinet's code while an earlier screen is shown; a failure is left to the shell. */
 export function preloadCabinet(): Promise<unknown> {
   return cabinetShell.preload();
-}
-
-/** The blank page with a centred spinner while the cabinet's code or record loads. */
-export function CabinetLoading() {
-  return (
-    <div className="page vx-page-loading" role="progressbar" aria-busy="true" aria-label="Đang xử lý">
-      <span className="vx-spinner" />
-    </div>
-  );
 }
 
 /** The signed-in shell: the personal cabinet. */

@@ -4,7 +4,7 @@ import { TestUserRepository } from '../../object-storage';
 import { ApplicationStatus } from '../data/models/application-status';
 import type { CustomerInfo } from '../data/models/customer-info';
 import type { RouteFactory } from '../features/navigation';
-import { CabinetLoading } from './authorized-user-scope';
+import { CabinetLoading } from './cabinet-loading';
 import { LoanScreen } from '../features/cabinet/loan/loan-screen';
 import { RejectedScreen, SoldScreen, VerificationScreen, WfdScreen } from '../features/cabinet/status/status-screens';
 import { toPaymentParams } from '../features/cabinet/payment/payment-params';

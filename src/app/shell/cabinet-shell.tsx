@@ -11,7 +11,7 @@ import { FlowLeftovers } from '../data/managers/flow-leftovers';
 import { CustomerRepository } from '../data/repositories/customer-repository';
 import { GetProductRepository } from '../data/repositories/get-product-repository';
 import { AppNavigator, AppNavigatorContext, Navigator, NavigatorKey } from '../features/navigation';
-import { CabinetLoading } from './authorized-user-scope';
+import { CabinetLoading } from './cabinet-loading';
 import { CabinetCubit } from '../features/cabinet/cabinet-cubit';
 import { CabinetScopeContext } from '../features/cabinet/cabinet-context';
 import { Navigation } from './cabinet-navigation';
