@@ -7,7 +7,7 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { Province, ProvinceList } from '../app/data/models/province';
 import { DateFormat } from '../app/utils/date-format';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
-import { IdCardType, IdCardTypeList } from '../app/data/models/id-card-type';
+import { IdCardTypeList } from '../app/data/models/id-card-type';
 import { RegFlowPage } from '../app/features/navigation/app-pages';
 import { useRouteArgs } from '../app/features/navigation/navigator-context';
 import type { RouteFactory } from '../app/features/navigation/route';
@@ -25,11 +25,10 @@ import { Bank } from '../app/data/models/bank';
 import { BankRepository, BankRepositoryImpl } from '../app/data/repositories/bank-repository';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { testBaseAppBuilder } from './application-fixtures';
+import { citizenCard } from './id-card-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
 import { renderInNavigator } from './sign-in-harness';
 import { AppNavigator } from '../app/features/navigation/app-navigator';
-
-export const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
 
 /** The legal documents of the "urls" setting, on the sandbox's origin. */
 export const legalUrls = (origin: string) => ({

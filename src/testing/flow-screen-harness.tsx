@@ -17,7 +17,7 @@ import type { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
 import type { RegFlowPage } from '../app/features/registration/reg-flow-page';
 import { RegFlowScopeProvider } from '../app/features/registration/reg-flow-scope';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-config';
-import { recordingTriggerApi } from './flow-step-fixtures';
+import { triggerApiFake } from './flow-step';
 import { testConfig } from './test-config';
 import { WithCatalogue } from './with-catalogue';
 
@@ -34,7 +34,7 @@ export async function flowScreenContainer(register: (c: DiContainer) => void = (
   c.registerSingleton(AppConfig, config);
   c.registerSingleton(BehaviorEventsStorage, new BehaviorEventsMemoryStorage());
   c.registerSingleton(TriggersStorage, new TriggersMemoryStorage());
-  c.registerSingleton(UnauthorizedApi, recordingTriggerApi());
+  c.registerSingleton(UnauthorizedApi, triggerApiFake().api);
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
   c.registerSingleton(AuthorizedApi, {} as AuthorizedApi);
   c.registerSingleton(BaseAppBuilder, {} as BaseAppBuilder);

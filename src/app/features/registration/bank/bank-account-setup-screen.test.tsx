@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RawAnswer } from '../../../../api/unauthorized-api';
 import { VnWebApi } from '../../../../vn/vn-web-api';
-import { flowAt, topStep } from '../../../../testing/flow-step-fixtures';
+import { flowAt, topStep } from '../../../../testing/flow-step';
 import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
 import { Bank } from '../../../data/models/bank';
 import { Title } from '../../../data/models/title';

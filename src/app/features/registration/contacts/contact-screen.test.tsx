@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionsServiceForTesting } from '../../../../platform/permissions';
 import { setSystemPluginForTesting } from '../../../../system/system';
 import { FakeSystemPlugin } from '../../../../testing/fake-system-plugin';
-import { flowAt, topStep } from '../../../../testing/flow-step-fixtures';
+import { flowAt, topStep } from '../../../../testing/flow-step';
 import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
 import { PhoneContact } from '../../../data/models/phone-contact';
 import { Title } from '../../../data/models/title';
