@@ -4,7 +4,8 @@ import { setPermissionsServiceForTesting } from '../../../../platform/permission
 import { setSystemPluginForTesting } from '../../../../system/system';
 import { FakeSystemPlugin } from '../../../../testing/fake-system-plugin';
 import { flowAt, topStep } from '../../../../testing/flow-step';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
 import { PhoneContact } from '../../../data/models/phone-contact';
 import { Title } from '../../../data/models/title';
 import { ContactScreen } from './contact-screen';

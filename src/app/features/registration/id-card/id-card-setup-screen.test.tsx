@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flowAt } from '../../../../testing/flow-step';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
 import { citizenCard } from '../../../../testing/id-card-fixtures';
 import { IdCardType, IdCardTypeList } from '../../../data/models/id-card-type';
 import { IdCardSetupScreen } from './id-card-setup-screen';
