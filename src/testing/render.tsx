@@ -13,14 +13,15 @@ import type { Resolver } from '../di';
 import { WithCatalogue } from './with-catalogue';
 
 /**
- * Renders `view` as the app does around a screen: the catalogue, the container as `resolver` and
- * `navigator` as the handle the screen pushes and pops with. Every render helper below goes through it.
+ * Renders `view` as the app does around a screen: the catalogue, the container as `resolver` and,
+ * when given, `navigator` as the handle the screen pushes and pops with. Every render helper below
+ * goes through it.
  */
-export function renderWithApp(view: ReactNode, { resolver, navigator }: { resolver: Resolver; navigator: AppNavigator }) {
+export function renderWithApp(view: ReactNode, { resolver, navigator }: { resolver: Resolver; navigator?: AppNavigator }) {
   return render(
     <WithCatalogue>
       <ResolverContext.Provider value={resolver}>
-        <AppNavigatorContext.Provider value={navigator}>{view}</AppNavigatorContext.Provider>
+        {navigator ? <AppNavigatorContext.Provider value={navigator}>{view}</AppNavigatorContext.Provider> : view}
       </ResolverContext.Provider>
     </WithCatalogue>,
   );
