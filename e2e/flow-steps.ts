@@ -5,7 +5,7 @@ type Probe = { seedFlowForm(options: { contacts?: boolean; province?: boolean })
 const probe = (page: Page) => page.evaluate.bind(page);
 
 /** The steps between the personal steps and the calculator step, in order. */
-export const placeholderSteps = [
+export const laterSteps = [
   'bank_account_info', 'bank_account_setup',
   'id_card_setup', 'id_card_preparation', 'id_card_photo', 'id_card_photo_success', 'selfie', 'photos_success',
   'relative_contact', 'emergency_contact',
@@ -52,7 +52,7 @@ export async function openOnboarding(page: Page): Promise<void> {
   await page.waitForFunction(() => 'vornixStorageProbe' in window && 'vornixContainer' in window);
 }
 
-/** Stores a form with every answer the placeholder steps stand for, photos included. */
+/** Stores a form with every answer the later steps ask for, photos included. */
 export async function seedFlowForm(page: Page, options: { contacts?: boolean; province?: boolean } = {}): Promise<void> {
   await probe(page)((o) => (window as unknown as { vornixStorageProbe: Probe }).vornixStorageProbe.seedFlowForm(o), options);
 }
@@ -94,7 +94,7 @@ export async function walkPersonalSteps(page: Page): Promise<void> {
 }
 
 /** The button that moves on from a later step whose answers the seeded form already holds. */
-const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = {
+const nextButtons: Partial<Record<(typeof laterSteps)[number], string>> = {
   bank_account_info: 'Nhập tài khoản',
   bank_account_setup: 'Xác nhận',
   relative_contact: 'Xác nhận',
@@ -105,9 +105,9 @@ const nextButtons: Partial<Record<(typeof placeholderSteps)[number], string>> = 
  * Moves on from each step of the walk, from the page after the phone step (through the personal
  * steps) or from the later step `from`, until the step `until` shows (or the calculator step).
  */
-export async function walkSteps(page: Page, { from, until }: { from?: (typeof placeholderSteps)[number]; until?: (typeof placeholderSteps)[number] } = {}): Promise<void> {
+export async function walkSteps(page: Page, { from, until }: { from?: (typeof laterSteps)[number]; until?: (typeof laterSteps)[number] } = {}): Promise<void> {
   if (!from) await walkPersonalSteps(page);
-  for (const step of placeholderSteps.slice(from ? placeholderSteps.indexOf(from) : 0)) {
+  for (const step of laterSteps.slice(from ? laterSteps.indexOf(from) : 0)) {
     // The ID card steps take a photo; they are passed together from their first.
     if (idCardSteps.has(step) && step !== 'id_card_setup' && step !== until) continue;
     const shown = page.locator(`[data-route="${step}"]`);
@@ -133,7 +133,7 @@ function inTest(): boolean {
 }
 
 /** From the page after the phone step (or from the later step `from`) to the calculator step. */
-export async function walkToCalculatorStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+export async function walkToCalculatorStep(page: Page, from?: (typeof laterSteps)[number]): Promise<void> {
   // Fifteen steps, with the site's e-mail and bank-account checks: the walk has time of its own.
   // The bench walks here outside any test, where there is no time-out to extend.
   if (inTest()) test.info().setTimeout(test.info().timeout + 30_000);
@@ -151,7 +151,7 @@ export const provinceStep = (page: Page) => page.locator('[data-route="province"
  * position, unless the test allowed one) and, when it follows, the province step with the first
  * province.
  */
-export async function walkToSendStep(page: Page, from?: (typeof placeholderSteps)[number]): Promise<void> {
+export async function walkToSendStep(page: Page, from?: (typeof laterSteps)[number]): Promise<void> {
   await walkToCalculatorStep(page, from);
   await calculatorStep(page).getByRole('button', { name: 'Chọn khoản vay' }).click();
   await geolocationStep(page).getByRole('button', { name: 'Đồng ý' }).click();

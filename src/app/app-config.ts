@@ -50,7 +50,3 @@ export interface AppConfig {
 }
 
 export const AppConfig = token<AppConfig>('AppConfig');
-
-/** Edition-dependent code tests the application id. */
-export const isVnEdition = (config: AppConfig): boolean => config.appId.startsWith('vn');
-export const isPhEdition = (config: AppConfig): boolean => config.appId.startsWith('ph');

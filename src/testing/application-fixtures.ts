@@ -3,11 +3,11 @@ import type { JsonObject } from '../core/json-object';
 import { setDeviceServiceForTesting, type DeviceInformation } from '../platform/device';
 import { setSystemPluginForTesting } from '../system/system';
 import { FakeSystemPlugin } from './fake-system-plugin';
+import { citizenCard } from './id-card-fixtures';
 import { LocalFile } from '../app/data/local-file';
 import type { BehaviorEvent } from '../app/data/models/behavior-event';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
 import type { Geolocation } from '../app/data/models/geolocation';
-import { IdCardType } from '../app/data/models/id-card-type';
 import { LoanForm } from '../app/data/models/loan-form';
 import { PhoneContact } from '../app/data/models/phone-contact';
 import { Photo } from '../app/data/models/photo';
@@ -117,7 +117,6 @@ export const testPhotoFilesDb = 'application-test-files';
 export const testPhotoFiles = new WebFiles(testPhotoFilesDb);
 export const testIdPhotoBytes = Uint8Array.from({ length: 4000 }, (_, i) => (i * 13) % 256);
 const selfieBytes = Uint8Array.from({ length: 2500 }, (_, i) => (i * 5) % 256);
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
 
 async function keptPhoto(name: string, bytes: Uint8Array, id: string): Promise<Photo> {
   const path = `/app-support/photos/${name}`;

@@ -7,29 +7,31 @@ import { MoneyFormatter } from '../app/core/formatters/money-formatter';
 import { Province, ProvinceList } from '../app/data/models/province';
 import { DateFormat } from '../app/utils/date-format';
 import { CalculatorConfig } from '../app/data/models/calculator-config';
-import { IdCardType, IdCardTypeList } from '../app/data/models/id-card-type';
-import { RegFlowPage } from '../app/features/navigation/app-pages';
-import { useRouteArgs } from '../app/core/navigation/page-scope';
-import type { RouteFactory } from '../app/core/navigation/route';
-import { RegScope } from '../app/features/registration/reg-scope';
+import { IdCardTypeList } from '../app/data/models/id-card-type';
 import { Uuid } from '../app/utils/uuid';
 import { FileUploader, FileUploaderImpl } from '../app/data/managers/file-uploader';
 import { Recognizer } from '../app/services/recognizer/recognizer';
 import { Photo } from '../app/data/models/photo';
 import { MediaManager } from '../app/data/managers/media-manager';
+import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
+import { AppConfig } from '../app/app-config';
+import { SecureStorage } from '../app/data/secure-storage';
+import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-config';
+import { triggerApiFake } from './flow-step';
+import { testConfig } from './test-config';
 import { filesPlatform } from '../platform/files';
-import { Types, type DiContainer } from '../di';
+import { DiContainer, Types } from '../di';
 import { banks } from '../../sandbox/seed/remote-config-values';
 import { Bank } from '../app/data/models/bank';
 import { BankRepository, BankRepositoryImpl } from '../app/data/repositories/bank-repository';
 import { vnDiRegistrar } from '../vn/vn-di-registrar';
 import { testBaseAppBuilder } from './application-fixtures';
+import { citizenCard } from './id-card-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from './fake-analytics';
-import { renderInNavigator } from './sign-in-harness';
-import { AppNavigator } from '../app/features/navigation/app-navigator';
 
-export const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
+/** A recognizer that takes every picture as a document and a face. */
+const acceptingRecognizer: Recognizer = { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined };
 
 /** The legal documents of the "urls" setting, on the sandbox's origin. */
 export const legalUrls = (origin: string) => ({
@@ -80,36 +82,36 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
     deletePhotos: async () => undefined,
     fileOf: (path) => new LocalFile(path),
   });
-  c.registerSingleton(Recognizer, { isDocument: async () => true, hasFace: async () => true, prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
+  c.registerSingleton(Recognizer, acceptingRecognizer);
   c.registerSingleton(BankRepository, new BankRepositoryImpl(banks.map((bank) => Bank.fromJson({ ...bank, account_number_lengths: [...bank.account_number_lengths] }))));
   // The edition's web API (the bank-account check); its registrar adds it at once.
   void vnDiRegistrar(c);
   return stores;
 }
 
-function SignInStandIn() {
-  return <p>{`sign-in ${useRouteArgs<string | null>() ?? ''}`}</p>;
-}
-
-// The signed-out routes around the flow: a first page "home", the flow and sign-in.
-const routes: RouteFactory = ({ name, args }) => {
-  switch (name) {
-    case 'home':
-      return () => <p>home</p>;
-    case 'registration':
-      return { build: () => <RegScope digits={(args as string | null | undefined) ?? null} />, unnamed: true };
-    case 'login':
-      return () => <SignInStandIn />;
-    default:
-      return null;
+/**
+ * A container for one flow screen under test: the stores in memory, a trigger API that records,
+ * and an application sender whose records cannot be built (a step prints that and goes on).
+ * `register` adds or replaces what the screen needs besides.
+ */
+export async function flowScreenContainer(register: (c: DiContainer) => void = () => {}): Promise<DiContainer> {
+  const c = new DiContainer();
+  const config = testConfig();
+  // The steps' state holders come with the flow's screens.
+  await config.registrationModule.loadRegFlowScreenBuilder();
+  c.registerSingleton(AppConfig, config);
+  c.registerSingleton(BehaviorEventsStorage, new BehaviorEventsMemoryStorage());
+  c.registerSingleton(TriggersStorage, new TriggersMemoryStorage());
+  c.registerSingleton(UnauthorizedApi, triggerApiFake().api);
+  c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
+  c.registerSingleton(AuthorizedApi, {} as AuthorizedApi);
+  c.registerSingleton(BaseAppBuilder, {} as BaseAppBuilder);
+  c.registerSingleton(CalculatorConfig, new CalculatorConfig({ productCode: 'PDIL1', ir: 0.01, terms: [30] }), 'newCustomer');
+  c.registerSingleton(SecureStorage, { token: null } as SecureStorage);
+  register(c);
+  // The ID card steps load the photo checks ahead; unless a test brings its own, no photo is checked.
+  if (!c.isRegistered(Recognizer)) {
+    c.registerSingleton(Recognizer, acceptingRecognizer);
   }
-};
-
-/** Renders the flow over `container` on top of a first page; `key` drives the signed-out navigator. */
-export function renderFlow(container: DiContainer, digits: string | null = null) {
-  const view = renderInNavigator(container, routes, 'flow test');
-  const open = () => void new AppNavigator(view.key).push(new RegFlowPage(digits));
-  /** The data-route of the innermost page shown. */
-  const shown = () => [...view.container.querySelectorAll('[data-route]:not([hidden])')].map((e) => e.getAttribute('data-route')).pop() ?? null;
-  return { ...view, open, shown };
+  return c;
 }

@@ -3,9 +3,6 @@ import { SizedRes } from './sized-res';
 const dir = 'assets/images/';
 const sized = (file: string, width: number, height: number) => new SizedRes(dir + file, width, height);
 
-/** Codes of the ID card types that have photo-guidance pictures in the app's assets. */
-export const idCardTypeCodesWithPictures: readonly number[] = [1, 2, 4];
-
 /** The logos of the partner lenders that the rejection screen lists. */
 export const partnerLogos: readonly string[] = [
   'partner_an_phat',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Province } from '../../app/data/models/province';
 import type { LoanFormUpdate } from '../../app/data/models/loan-form';
-import { flowAtStep } from '../../testing/flow-step-harness';
+import { flowAtStep } from '../../testing/flow-step';
 import { ProvinceCubit } from './province-cubit';
 
 const [haNoi, hoChiMinh, laiChau] = [new Province('01', 'Hà Nội'), new Province('79', 'Hồ Chí Minh'), new Province('12', 'Lai Châu')];

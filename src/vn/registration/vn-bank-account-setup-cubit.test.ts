@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../api/api-exceptions';
 import type { JsonObject } from '../../core/json-object';
-import { TriggersMemoryStorage } from '../../object-storage';
 import { FieldError } from '../../app/core/validation/field-error';
 import { Bank } from '../../app/data/models/bank';
 import type { LoanForm } from '../../app/data/models/loan-form';
 import { BankRepositoryImpl } from '../../app/data/repositories/bank-repository';
 import { BehaviorColumn } from '../../app/features/registration/behavior/behavior-column';
-import { sampleTriggers } from '../../testing/entity-fixtures';
-import { flowAt, memoryEventStore, recordingAppSender, recordingTriggerApi, topStep } from '../../testing/flow-step-fixtures';
+import { flowAtStep, topStep } from '../../testing/flow-step';
 import { VnBankAccountSetupCubit, type VnBankAccountValidator } from './vn-bank-account-setup-cubit';
 
 const vcb = new Bank(970436, 'Vietcombank', [10, 13]);
@@ -31,14 +29,10 @@ function fakeValidator(fail: () => Error | null = () => null) {
 }
 
 function setup({ form = (f: LoanForm) => f.copyWith({ fullName: 'Nguyễn Thị Lan' }), fail }: { form?: (f: LoanForm) => LoanForm; fail?: () => Error | null } = {}) {
-  const flow = flowAt('bank_account_setup', form);
-  const { store, events } = memoryEventStore();
-  const triggers = new TriggersMemoryStorage();
-  triggers.value = sampleTriggers();
-  const api = recordingTriggerApi();
-  const sender = recordingAppSender();
+  const step = flowAtStep('bank_account_setup', { form });
+  const { flow, triggersStorage: triggers } = step;
   const { calls, validator } = fakeValidator(fail);
-  const cubit = new VnBankAccountSetupCubit(flow, new BankRepositoryImpl([vcb, tcb, anyLength]), store, triggers, validator, api, sender);
+  const cubit = new VnBankAccountSetupCubit(flow, new BankRepositoryImpl([vcb, tcb, anyLength]), step.eventStore, triggers, validator, step.api, step.appSender);
   const submit = async (number: string, bank: Bank | null = vcb) => {
     if (bank) cubit.onBankChanged(bank);
     cubit.onAccountNumberChanged(number);
@@ -46,7 +40,7 @@ function setup({ form = (f: LoanForm) => f.copyWith({ fullName: 'Nguyễn Thị 
     await vi.runAllTimersAsync();
     await done;
   };
-  return { flow, cubit, events, triggers, api, sender, calls, submit };
+  return { flow, cubit, events: step.recorded, triggers, sentForms: step.intermediateForms, sentTriggers: step.triggerBodies, calls, submit };
 }
 
 describe('VnBankAccountSetupCubit', () => {
@@ -89,7 +83,7 @@ describe('VnBankAccountSetupCubit', () => {
   });
 
   it('shows the first two refusals and accepts the third, keeping the three answers in the form', async () => {
-    const { cubit, submit, flow, sender, api, triggers } = setup();
+    const { cubit, submit, flow, sentForms, sentTriggers, triggers } = setup();
     await submit('000123456');
     expect(cubit.state.accountNumberError).toBe(FieldError.invalid);
     cubit.onAccountNumberChanged('000123457');
@@ -103,8 +97,8 @@ describe('VnBankAccountSetupCubit', () => {
     expect(flow.form).toMatchObject({ bankId: 970436, accountNumber: '000123458' });
     expect(flow.form.bankAccountChecks?.map((c) => c?.accountNumber)).toEqual(['000123456', '000123457', '000123458']);
     expect(flow.form.bankAccountChecks?.every((c) => c?.success === 0)).toBe(true);
-    expect(sender.intermediate.map((f) => [f.bankId, f.accountNumber, f.bankAccountChecks])).toEqual([[970436, '000123458', null]]);
-    expect(api.triggers).toEqual([{ trigger_name: 'banking_details' }]);
+    expect(sentForms().map((f) => [f.bankId, f.accountNumber, f.bankAccountChecks])).toEqual([[970436, '000123458', null]]);
+    expect(sentTriggers()).toEqual([{ trigger_name: 'banking_details' }]);
     expect(triggers.value?.bankingDetailsEnabled).toBe(false);
     expect(triggers.value?.onDownloadEnabled).toBe(true);
   });
@@ -117,12 +111,12 @@ describe('VnBankAccountSetupCubit', () => {
   });
 
   it('sends no trigger twice and no intermediate record for an unchanged bank and number, but checks again', async () => {
-    const { submit, flow, sender, api, calls } = setup({ form: (f) => f.copyWith({ fullName: 'Lan', bankId: 970436, accountNumber: '0123456789' }) });
+    const { submit, flow, sentForms, sentTriggers, calls } = setup({ form: (f) => f.copyWith({ fullName: 'Lan', bankId: 970436, accountNumber: '0123456789' }) });
     await submit('0123456789');
     expect(topStep(flow)).toBe('id_card_setup');
     expect(calls).toHaveLength(1);
-    expect(sender.intermediate).toEqual([]);
-    expect(api.triggers).toHaveLength(1);
+    expect(sentForms()).toEqual([]);
+    expect(sentTriggers()).toHaveLength(1);
   });
 
   it.each([

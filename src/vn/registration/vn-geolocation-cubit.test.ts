@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Geolocation } from '../../app/data/models/geolocation';
 import { FakeGeolocation, position, type FakeGeolocationAnswers } from '../../testing/fake-geolocation';
-import { flowAtStep } from '../../testing/flow-step-harness';
+import { flowAtStep } from '../../testing/flow-step';
 import { recordLogger } from '../../testing/storage-fakes';
 import { VnGeolocationCubit } from './vn-geolocation-cubit';
 

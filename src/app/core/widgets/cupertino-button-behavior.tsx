@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 const pressedOpacity = 0.65;
 const pressInMs = 10;
@@ -58,22 +58,4 @@ export function useCupertinoPress(enabled: boolean, disabledOpacity: number) {
       }
     : {};
   return { style, handlers };
-}
-
-interface CupertinoButtonBehaviorProps {
-  disabledOpacity: number;
-  onPress?: () => void;
-  className?: string;
-  label?: string;
-  children: ReactNode;
-}
-
-/** A tappable area with the press fade (a real button, so keys and screen readers reach it). */
-export function CupertinoButtonBehavior({ disabledOpacity, onPress, className, label, children }: CupertinoButtonBehaviorProps) {
-  const { style, handlers } = useCupertinoPress(!!onPress, disabledOpacity);
-  return (
-    <button type="button" className={className} style={style} disabled={!onPress} aria-label={label} onClick={onPress} {...handlers}>
-      {children}
-    </button>
-  );
 }

@@ -1,5 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
-import { useBackHandler } from '../navigation/page-scope';
+import type { ReactNode } from 'react';
 import { AppIcons } from '../../res/app-icons';
 import './kit.css';
 
@@ -10,20 +9,6 @@ export function TextUnderline({ color, children }: { color: string; children: Re
       {children}
     </span>
   );
-}
-
-interface ConditionalWillPopScopeProps {
-  /** While true, the back press goes to `onWillPop`. */
-  condition: boolean;
-  /** Answers whether the page may be left. */
-  onWillPop: () => boolean;
-  children: ReactNode;
-}
-
-/** While `condition` holds, the back press asks `onWillPop` before the page is left. */
-export function ConditionalWillPopScope({ condition, onWillPop, children }: ConditionalWillPopScopeProps) {
-  useBackHandler(useCallback(() => condition && !onWillPop(), [condition, onWillPop]));
-  return <>{children}</>;
 }
 
 /** The page's scroll view: short content fills the screen, long content scrolls. */

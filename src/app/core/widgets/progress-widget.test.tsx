@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../di';
-import { renderRoutes } from '../../../testing/navigator-harness';
+import { renderRoutes } from '../../../testing/render';
 import type { RouteFactory } from '../navigation/route';
 import { Cubit } from '../cubit';
 import { PrimaryButton } from './widget-builders';

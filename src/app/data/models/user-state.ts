@@ -5,7 +5,3 @@ export enum UserState {
   tokenized = 'tokenized',
   authorized = 'authorized',
 }
-
-export function userStateText(state: UserState): string {
-  return `UserState.${state}`;
-}

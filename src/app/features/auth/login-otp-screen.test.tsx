@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderSignIn } from '../../../testing/sign-in-harness';
+import { renderSignIn } from '../../../testing/render';
 import { useSignInSandbox } from '../../../testing/sign-in-container';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { UserState } from '../../data/models/user-state';

@@ -1,17 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { dialableNumber } from '../../../vn/cabinet/vn-contact-us-screen';
 import { cabinetContainerForTesting } from '../../../testing/cabinet-container';
 import { FakeAttribution } from '../../../testing/fake-analytics';
-import { WithCatalogue } from '../../../testing/with-catalogue';
-import { ResolverContext } from '../../core/resolver-context';
+import { renderWithApp } from '../../../testing/render';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { ContactsInfo } from '../../data/models/contacts-info';
 import type { Key, Resolver } from '../../../di';
 import { UserState } from '../../data/models/user-state';
 import { setUrlLauncherServiceForTesting } from '../../../platform/url-launcher';
-import { AppNavigator, AppNavigatorContext, NavigatorKey } from '../navigation';
+import { AppNavigator, NavigatorKey } from '../navigation';
 import { CabinetScaffold } from './cabinet-scaffold';
 
 async function renderScaffold(page = 'loan', contacts?: ContactsInfo) {
@@ -21,16 +20,11 @@ async function renderScaffold(page = 'loan', contacts?: ContactsInfo) {
   const resolver: Resolver = contacts
     ? { resolve: <T,>(key: Key<T>, name?: string): T => ((key as unknown) === ContactsInfo ? (contacts as T) : c.resolve(key, name)), isRegistered: (key, name) => c.isRegistered(key, name) }
     : c;
-  render(
-    <WithCatalogue>
-      <ResolverContext.Provider value={resolver}>
-        <AppNavigatorContext.Provider value={new AppNavigator(new NavigatorKey('unused'))}>
-          <CabinetScaffold page={page}>
-            <p>the screen&apos;s own body</p>
-          </CabinetScaffold>
-        </AppNavigatorContext.Provider>
-      </ResolverContext.Provider>
-    </WithCatalogue>,
+  renderWithApp(
+    <CabinetScaffold page={page}>
+      <p>the screen&apos;s own body</p>
+    </CabinetScaffold>,
+    { resolver, navigator: new AppNavigator(new NavigatorKey('unused')) },
   );
   const events = () => attribution.events.map((e) => e.name);
   const open = async (entry: string) => {

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStoreListingServiceForTesting } from '../../../platform/store-listing';
 import { DiContainer } from '../../../di';
 import { FakeAnalyticsService, FakeAttribution } from '../../../testing/fake-analytics';
 import { installStorageFakes, removeStorageFakes } from '../../../testing/storage-fakes';
 import { testConfig } from '../../../testing/test-config';
-import { viCatalogue, WithCatalogue } from '../../../testing/with-catalogue';
+import { renderWithApp } from '../../../testing/render';
+import { viCatalogue } from '../../../testing/with-catalogue';
 import { AppConfig } from '../../app-config';
 import { Analytics } from '../../core/analytics/analytics';
-import { ResolverContext } from '../../core/resolver-context';
 import { useCubitState } from '../../core/use-cubit';
 import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { Storage } from '../../data/storage';
@@ -55,13 +55,7 @@ describe('the rate prompt', () => {
   function renderHost() {
     const c = new DiContainer();
     c.registerSingleton(AppConfig, testConfig());
-    render(
-      <WithCatalogue>
-        <ResolverContext.Provider value={c}>
-          <Host />
-        </ResolverContext.Provider>
-      </WithCatalogue>,
-    );
+    renderWithApp(<Host />, { resolver: c });
   }
   const press = () => fireEvent.click(screen.getByRole('button', { name: 'main' }));
   const dialog = () => screen.queryByRole('dialog', { name: 'Đánh giá ứng dụng' });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../di';
 import { setStoreListingServiceForTesting } from '../../../platform/store-listing';
 import { FakeAnalyticsService, FakeAttribution } from '../../../testing/fake-analytics';
 import { installStorageFakes, removeStorageFakes } from '../../../testing/storage-fakes';
 import { testConfig } from '../../../testing/test-config';
-import { WithCatalogue } from '../../../testing/with-catalogue';
+import { renderWithApp } from '../../../testing/render';
 import { AppConfig } from '../../app-config';
 import { Analytics } from '../../core/analytics/analytics';
-import { ResolverContext } from '../../core/resolver-context';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { LoanForm } from '../../data/models/loan-form';
 import { Title } from '../../data/models/title';
@@ -38,13 +37,7 @@ describe('RegCompletedScreen', () => {
     c.registerSingleton(Storage, storage);
     c.registerSingleton(Analytics, new Analytics(new FakeAttribution(), new FakeAnalyticsService()));
     c.registerSingleton(AuthManager, { markUserAsAuthorized } as unknown as AuthManager);
-    return render(
-      <WithCatalogue>
-        <ResolverContext.Provider value={c}>
-          <RegCompletedScreen form={form} />
-        </ResolverContext.Provider>
-      </WithCatalogue>,
-    );
+    return renderWithApp(<RegCompletedScreen form={form} />, { resolver: c });
   }
   const ok = () => fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
 

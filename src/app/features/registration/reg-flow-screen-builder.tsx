@@ -14,13 +14,8 @@ import { TitleScreen } from './personal/title-screen';
 import { CalculatorScreen } from './loan/calculator-screen';
 import { GeolocationScreen } from './location/geolocation-screen';
 import { PhoneNumberScreen } from './phone/phone-number-screen';
-import { PlaceholderStepScreen } from './placeholder-step-screen';
 import type { RegFlowPage } from './reg-flow-page';
 import { SendAppScreen } from './send/send-app-screen';
-
-// Steps whose screens come later; each shows a placeholder with a "next" button meanwhile.
-const placeholderSteps: ReadonlySet<string> = new Set([
-]);
 
 /** The shared steps' screens by step id; null for an id it does not know. */
 export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
@@ -68,6 +63,6 @@ export function baseRegFlowScreenBuilder(page: RegFlowPage): ReactNode | null {
       // A new number makes a new screen, which sends a code to it.
       return <SendAppScreen key={page.form.phoneNumber ?? ''} page={page} />;
     default:
-      return placeholderSteps.has(id) ? <PlaceholderStepScreen page={page} /> : null;
+      return null;
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di';
 import { TestUserRepository } from '../../../../object-storage';
 import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
-import { renderRoutes } from '../../../../testing/navigator-harness';
+import { renderRoutes } from '../../../../testing/render';
 import { sandboxCabinetState } from '../../../../testing/sandbox-calculator';
 import { testConfig } from '../../../../testing/test-config';
 import { AppConfig } from '../../../app-config';

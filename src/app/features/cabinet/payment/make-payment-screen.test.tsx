@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiContainer } from '../../../../di';
-import { renderRoutes } from '../../../../testing/navigator-harness';
+import { renderRoutes } from '../../../../testing/render';
 import { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { DateFormat } from '../../../utils/date-format';
 import type { RouteFactory } from '../../navigation';

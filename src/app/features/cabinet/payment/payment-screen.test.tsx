@@ -4,7 +4,7 @@ import { DiContainer } from '../../../../di';
 import { setUrlLauncherServiceForTesting, type UrlLauncherService } from '../../../../platform/url-launcher';
 import { setWebViewServiceForTesting } from '../../../../platform/web-view';
 import { FakeWebViewService } from '../../../../testing/fake-web-view';
-import { renderRoutes } from '../../../../testing/navigator-harness';
+import { renderRoutes } from '../../../../testing/render';
 import { VnPaymentUrlProcessor } from '../../../../vn/vn-payment-url-processor';
 import { CustomerInfo } from '../../../data/models/customer-info';
 import { Loan } from '../../../data/models/loan';

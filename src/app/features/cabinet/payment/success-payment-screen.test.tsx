@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di';
 import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
-import { renderRoutes } from '../../../../testing/navigator-harness';
+import { renderRoutes } from '../../../../testing/render';
 import { testConfig } from '../../../../testing/test-config';
 import { AppConfig } from '../../../app-config';
 import { Analytics } from '../../../core/analytics/analytics';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus } from '../../../../platform/permissions';
-import { flowAt, memoryEventStore, recordingAppSender, topStep } from '../../../../testing/flow-step-fixtures';
+import { flowAtStep, topStep } from '../../../../testing/flow-step';
 import { PhoneContact } from '../../../data/models/phone-contact';
 import type { LoanForm } from '../../../data/models/loan-form';
 import { vnPhoneNumberConfig } from '../../../phone-number-config';
@@ -19,13 +19,12 @@ function platform(isProtected: boolean, status: PermissionStatus = 'denied'): Co
 
 /** The step after its start; `typing` taps the card, so the number is typed. */
 async function setup(step: RegFlowStep, form: (f: LoanForm) => LoanForm = (f) => f, { contacts = platform(false), typing = true } = {}) {
-  const flow = flowAt(step.name, form);
-  const { store, events } = memoryEventStore();
-  const sender = recordingAppSender();
-  const cubit = new ContactCubit(sender, store, flow, vnPhoneNumberConfig, step, contacts);
+  const fakes = flowAtStep(step.name, { form });
+  const { flow } = fakes;
+  const cubit = new ContactCubit(fakes.appSender, fakes.eventStore, flow, vnPhoneNumberConfig, step, contacts);
   await cubit.onCreated();
   if (typing && !cubit.state.isTextField) cubit.onContactButtonPressed();
-  return { flow, cubit, sender, events };
+  return { flow, cubit, sentForms: fakes.intermediateForms, events: fakes.recorded };
 }
 
 describe('the contact steps', () => {
@@ -40,7 +39,7 @@ describe('the contact steps', () => {
     const stored = first.flow.form.relativeContact;
     expect(stored).toMatchObject({ phoneNumber: '913456789', rawPhoneNumber: '913456789', isPicked: false });
     expect(stored?.name).toMatch(/^Relative Contact: (0|[1-9]\d{0,6})$/);
-    expect(first.sender.intermediate.map((f) => f.relativeContact)).toEqual([stored]);
+    expect(first.sentForms().map((f) => f.relativeContact)).toEqual([stored]);
 
     const second = await setup(emergency, (f) => f.copyWith({ relativeContact: stored }));
     await second.cubit.onSubmitted('913-456-789');
@@ -64,10 +63,10 @@ describe('the contact steps', () => {
   });
 
   it('move on with an unchanged stored number without an intermediate record', async () => {
-    const { cubit, flow, sender } = await setup(emergency, (f) => f.copyWith({ emergencyContact: typed('934567812') }));
+    const { cubit, flow, sentForms } = await setup(emergency, (f) => f.copyWith({ emergencyContact: typed('934567812') }));
     expect(cubit.state).toMatchObject({ isCardVisible: true, isTextField: true, contact: typed('934567812') });
     await cubit.onSubmitted('934-567-812');
-    expect(sender.intermediate).toEqual([]);
+    expect(sentForms()).toEqual([]);
     expect(topStep(flow)).toBe('reg_flow_calculator');
   });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException, UnauthorizedException } from '../../../../api/api-exceptions';
-import { flowAt, memoryEventStore, topStep } from '../../../../testing/flow-step-fixtures';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { flowAt, flowAtStep, topStep } from '../../../../testing/flow-step';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
 import { recordLogger } from '../../../../testing/storage-fakes';
 import { regFlow } from '../../../../vn/vn-reg-flow';
 import { setLoggerInstanceForTesting } from '../../../core/logger';
@@ -52,11 +53,10 @@ describe('the e-mail code step', () => {
   });
 
   function setup(options: Parameters<typeof fakeManager>[0] = {}) {
-    const flow = flowAt('email_verification', addressed, withCode);
+    const { flow, eventStore, recorded: events } = flowAtStep('email_verification', { form: addressed, steps: withCode });
     const fake = fakeManager(options);
     const sender = new EmailCodeSenderCubit(email, fake.manager, 'Ông Minh');
-    const { store, events } = memoryEventStore();
-    const cubit = new EmailCodeCubit({ flow, sender, otpConfig, manager: fake.manager, events: store });
+    const cubit = new EmailCodeCubit({ flow, sender, otpConfig, manager: fake.manager, events: eventStore });
     const verify = async (code: string) => {
       const done = cubit.verifyEmail(code);
       await vi.runAllTimersAsync();

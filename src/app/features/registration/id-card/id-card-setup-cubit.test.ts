@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BehaviorEventsMemoryStorage, LoanFormMemoryStorage } from '../../../../object-storage';
 import { testConfig } from '../../../../testing/test-config';
+import { groupedCitizenCard } from '../../../../testing/id-card-fixtures';
 import { regFlow } from '../../../../vn/vn-reg-flow';
 import { FieldError } from '../../../core/validation/field-error';
 import { IdCardType } from '../../../data/models/id-card-type';
@@ -12,7 +13,6 @@ import { BehaviorEventStore } from '../behavior/behavior-event-store';
 import { RegFlowCubit } from '../reg-flow-cubit';
 import { buildDefaultMask, IdCardSetupCubit } from './id-card-setup-cubit';
 
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
 const oldCard = new IdCardType({ name: 'Chứng minh nhân dân', code: 2, fileType: 1, idMask: '999 999 999', idNumberLengths: [9] });
 const passport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'Z9999999' });
 const openPassport = new IdCardType({ name: 'Hộ chiếu', code: 4, fileType: 3, idMask: 'ZNNNNNNN' });
@@ -33,21 +33,21 @@ function setup(types: readonly IdCardType[], form: (f: LoanForm) => LoanForm = (
 
 describe('IdCardSetupCubit', () => {
   it('starts with the form\'s type, else the only type, else none; the default mask has the most digits of any mask', () => {
-    expect(setup([citizenCard, passport], (f) => f.copyWith({ idCardType: passport })).cubit.state.type).toEqual(passport);
-    expect(setup([citizenCard]).cubit.state.type).toEqual(citizenCard);
-    expect(setup([citizenCard, oldCard]).cubit.state.type).toBeNull();
-    expect(buildDefaultMask([oldCard, citizenCard])).toBe('9'.repeat(12));
+    expect(setup([groupedCitizenCard, passport], (f) => f.copyWith({ idCardType: passport })).cubit.state.type).toEqual(passport);
+    expect(setup([groupedCitizenCard]).cubit.state.type).toEqual(groupedCitizenCard);
+    expect(setup([groupedCitizenCard, oldCard]).cubit.state.type).toBeNull();
+    expect(buildDefaultMask([oldCard, groupedCitizenCard])).toBe('9'.repeat(12));
     expect(buildDefaultMask([])).toBe('');
   });
 
   it('asks for a type first; a type change records its code and keeps the number error until an edit', async () => {
-    const { cubit, storage } = setup([citizenCard, oldCard]);
+    const { cubit, storage } = setup([groupedCitizenCard, oldCard]);
     await cubit.onSubmitted('079201004521');
     expect(cubit.state.withSelectionError).toBe(true);
     cubit.onIdCardTypeChanged(oldCard);
     await cubit.onSubmitted(' ');
     expect(cubit.state).toMatchObject({ withSelectionError: false, numberError: FieldError.empty });
-    cubit.onIdCardTypeChanged(citizenCard);
+    cubit.onIdCardTypeChanged(groupedCitizenCard);
     expect(cubit.state.numberError).toBe(FieldError.empty);
     cubit.onNumberChanged('0');
     expect(cubit.state.numberError).toBeNull();
@@ -75,7 +75,7 @@ describe('IdCardSetupCubit', () => {
     [dashedPassport, 'CB-123456', 'CB-123456'],
     [dashedPassport, 'CB1234567', null],
   ])('%# the number %j of %o is stored as %j', async (type, typed, stored) => {
-    const { cubit, flow, topStep } = setup([type, citizenCard], (f) => f.copyWith({ idCardType: type }));
+    const { cubit, flow, topStep } = setup([type, groupedCitizenCard], (f) => f.copyWith({ idCardType: type }));
     await cubit.onSubmitted(typed);
     if (stored === null) {
       expect(cubit.state.numberError).toBe(FieldError.invalid);
@@ -88,7 +88,7 @@ describe('IdCardSetupCubit', () => {
   });
 
   it('saves a changed type or number once, and moves on without a save when nothing changed or when the save fails', async () => {
-    const changed = setup([citizenCard, oldCard]);
+    const changed = setup([groupedCitizenCard, oldCard]);
     changed.cubit.onIdCardTypeChanged(oldCard);
     const states: boolean[] = [];
     changed.cubit.stream.subscribe((s) => states.push(s.inProgress));
@@ -97,12 +97,12 @@ describe('IdCardSetupCubit', () => {
     expect(changed.sender.sendIntermediateApplication.mock.calls[0]?.[0]).toMatchObject({ idCardType: oldCard, idCardNumber: '025871346' });
     expect(states).toEqual([false, true, false]);
 
-    const same = setup([citizenCard, oldCard], (f) => f.copyWith({ idCardType: oldCard, idCardNumber: '025871346' }));
+    const same = setup([groupedCitizenCard, oldCard], (f) => f.copyWith({ idCardType: oldCard, idCardNumber: '025871346' }));
     await same.cubit.onSubmitted('025 871 346');
     expect(same.sender.sendIntermediateApplication).not.toHaveBeenCalled();
     expect(same.topStep()).toBe('id_card_preparation');
 
-    const failing = setup([citizenCard], (f) => f, async () => Promise.reject(new Error('offline')));
+    const failing = setup([groupedCitizenCard], (f) => f, async () => Promise.reject(new Error('offline')));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await failing.cubit.onSubmitted('079 201 004 521');
     expect(failing.topStep()).toBe('id_card_preparation');

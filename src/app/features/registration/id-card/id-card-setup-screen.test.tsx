@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flowAt } from '../../../../testing/flow-step-fixtures';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
-import { citizenCard } from '../../../../testing/flow-harness';
+import { flowAt } from '../../../../testing/flow-step';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
+import { citizenCard } from '../../../../testing/id-card-fixtures';
 import { IdCardType, IdCardTypeList } from '../../../data/models/id-card-type';
 import { IdCardSetupScreen } from './id-card-setup-screen';
 

@@ -59,8 +59,3 @@ export type PhotoError = (typeof PhotoError)[keyof typeof PhotoError];
 
 /** Every kind, in order. */
 export const photoErrors: readonly PhotoError[] = [PhotoError.blurred, PhotoError.cropped, PhotoError.withSunGlare];
-
-/** The text form, "PhotoError." followed by the name. */
-export function photoErrorText(error: PhotoError): string {
-  return `PhotoError.${error}`;
-}

@@ -2,16 +2,16 @@ import { LocalFile } from '../../../data/local-file';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPlatform } from '../../../../platform/files';
-import { flowAt, topStep } from '../../../../testing/flow-step-fixtures';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { flowAt, topStep } from '../../../../testing/flow-step';
+import { groupedCitizenCard } from '../../../../testing/id-card-fixtures';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
 import { MediaManager } from '../../../data/managers/media-manager';
-import { IdCardType } from '../../../data/models/id-card-type';
 import { Photo } from '../../../data/models/photo';
 import { Recognizer } from '../../../services/recognizer/recognizer';
 import { IdCardPhotoScreen } from './id-card-photo-screens';
 import { SelfieScreen } from './selfie-screen';
 
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
 const photo = new Photo('/app-support/photos/selfie_1.jpg', 'id-1', 'selfie_1.jpg', false);
 
 describe('the photo steps when the camera or the check fails', () => {
@@ -39,7 +39,7 @@ describe('the photo steps when the camera or the check fails', () => {
       });
       c.registerSingleton(Recognizer, { isDocument: vi.fn(answer), hasFace: vi.fn(answer), prepareDocumentCheck: () => undefined, prepareFaceCheck: () => undefined });
     });
-    const flow = flowAt(step, (f) => f.copyWith({ idCardType: citizenCard }));
+    const flow = flowAt(step, (f) => f.copyWith({ idCardType: groupedCitizenCard }));
     renderFlowScreen(c, flow, (page) => (step === 'selfie' ? <SelfieScreen page={page} /> : <IdCardPhotoScreen page={page} />));
     return flow;
   }

@@ -2,11 +2,11 @@ import { LocalFile } from '../../../data/local-file';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoanFormMemoryStorage } from '../../../../object-storage';
 import { testConfig } from '../../../../testing/test-config';
+import { groupedCitizenCard } from '../../../../testing/id-card-fixtures';
 import { regFlow } from '../../../../vn/vn-reg-flow';
 import type { Permission } from '../../../core/extensions/permission-ext';
 import { setLoggerInstanceForTesting, type LoggerInstance } from '../../../core/logger';
 import type { MediaManager } from '../../../data/managers/media-manager';
-import { IdCardType } from '../../../data/models/id-card-type';
 import { Photo } from '../../../data/models/photo';
 import type { Recognizer } from '../../../services/recognizer/recognizer';
 import { Uuid } from '../../../utils/uuid';
@@ -16,16 +16,15 @@ import { IdCardPhotoCubit } from './id-card-photo-cubit';
 import { IdCardPhotoState, PhotoFailure, SelfieState } from './photo-check-state';
 import { SelfieCubit } from './selfie-cubit';
 
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999 999 999 999', idNumberLengths: [12] });
 const photo = (n: number) => new Photo(`/app-support/photos/doc_front_${n}.jpg`, `id-${n}`, `doc_front_${n}.jpg`, false);
 
 afterEach(() => setLoggerInstanceForTesting(null));
 
 /** One camera answer per press: a photo, null (cancelled) or an error (the camera failed). */
 function harness(step: 'id_card_photo' | 'selfie', camera: (Photo | null | Error)[], check: (boolean | Error)[], stored: { idCardPhoto?: Photo; selfie?: Photo } = {}) {
-  const flow = new RegFlowCubit(testConfig(), regFlow, [citizenCard], null, new LoanFormMemoryStorage(), new Uuid());
+  const flow = new RegFlowCubit(testConfig(), regFlow, [groupedCitizenCard], null, new LoanFormMemoryStorage(), new Uuid());
   while (flow.state[flow.state.length - 1]?.step.name !== step) flow.navigateToNextPage();
-  flow.form = flow.form.copyWith({ idCardType: citizenCard, ...stored });
+  flow.form = flow.form.copyWith({ idCardType: groupedCitizenCard, ...stored });
   const media: MediaManager = {
     takePhoto: vi.fn(async () => {
       const next = camera.shift();
@@ -48,7 +47,7 @@ function harness(step: 'id_card_photo' | 'selfie', camera: (Photo | null | Error
   setLoggerInstanceForTesting(logger);
   const cubit =
     step === 'id_card_photo'
-      ? new IdCardPhotoCubit({ flow, mediaManager: media, recognizer, idCardType: citizenCard, appSender, storagePermission: permission })
+      ? new IdCardPhotoCubit({ flow, mediaManager: media, recognizer, idCardType: groupedCitizenCard, appSender, storagePermission: permission })
       : new SelfieCubit({ flow, mediaManager: media, recognizer, appSender });
   const steps = () => flow.state.map((p) => p.step.name);
   return { flow, cubit, recognizer, sender, permission, logger, steps };
@@ -122,6 +121,6 @@ describe('the ID card photo step', () => {
     await h.cubit.onButtonPressed();
     await h.cubit.onButtonPressed();
     expect(h.permission.request).toHaveBeenCalledTimes(1);
-    expect(h.recognizer.isDocument).toHaveBeenCalledWith(expect.objectContaining({ path: photo(5).path }), citizenCard);
+    expect(h.recognizer.isDocument).toHaveBeenCalledWith(expect.objectContaining({ path: photo(5).path }), groupedCitizenCard);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flowAtStep } from '../../../../testing/flow-step-harness';
+import { flowAtStep } from '../../../../testing/flow-step';
 import { CalculatorConfig } from '../../../data/models/calculator-config';
 import type { LoanFormUpdate } from '../../../data/models/loan-form';
 import { DateFormat } from '../../../utils/date-format';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TriggersEntity } from '../../../../object-storage/triggers-entity';
-import { flowStepFakes } from '../../../../testing/flow-step-fakes';
+import { flowAtStep, personalStepTriggers, type FlowStepFakes } from '../../../../testing/flow-step';
 import { LoanForm } from '../../../data/models/loan-form';
 import { DateFormat } from '../../../utils/date-format';
 import { BehaviorColumn } from '../behavior/behavior-column';
@@ -23,10 +23,10 @@ describe('the birth-date range', () => {
 });
 
 describe('BirthDateCubit', () => {
-  let fakes: ReturnType<typeof flowStepFakes>;
+  let fakes: FlowStepFakes;
   const cubitOf = (form = new LoanForm('f1')) => {
-    fakes = flowStepFakes('birth_date', form);
-    return new BirthDateCubit({ ...fakes, dateFormat: shown });
+    fakes = flowAtStep('birth_date', { form: () => form, triggers: personalStepTriggers() });
+    return new BirthDateCubit({ ...fakes, events: fakes.eventStore, dateFormat: shown });
   };
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -40,7 +40,7 @@ describe('BirthDateCubit', () => {
     expect(fakes.sendTrigger).not.toHaveBeenCalled();
     cubit.onDatePicked(new Date(1990, 0, 5));
     expect(cubit.state).toMatchObject({ birthDate: '05.01.1990', error: null });
-    expect(fakes.recorded(fakes.events)).toEqual([[BehaviorColumn.birthDate, '05.01.1990']]);
+    expect(fakes.recorded()).toEqual([[BehaviorColumn.birthDate, '05.01.1990']]);
   });
 
   it('takes no date typed outside the range, keeps its range error on submit, and forgets a date whose input was erased', async () => {

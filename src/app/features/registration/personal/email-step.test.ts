@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebApi } from '../../../../api/web-api';
-import { flowStepFakes } from '../../../../testing/flow-step-fakes';
+import { flowAtStep, personalStepTriggers, type FlowStepFakes } from '../../../../testing/flow-step';
 import { recordLogger, type RecordedFailure } from '../../../../testing/storage-fakes';
 import { setLoggerInstanceForTesting } from '../../../core/logger';
 import { LoanForm } from '../../../data/models/loan-form';
@@ -13,13 +13,13 @@ const domains = ['gmail.com', 'yahoo.com.vn'];
 const { emptyFields, emptyName, emptyDomain, invalidEmail, networkError } = EmailSetupError;
 
 describe('EmailSetupCubit', () => {
-  let fakes: ReturnType<typeof flowStepFakes>;
+  let fakes: FlowStepFakes;
   let validateEmail: ReturnType<typeof vi.fn<WebApi['validateEmail']>>;
   let failures: RecordedFailure[];
   const answering = (data: unknown) => validateEmail.mockResolvedValue({ data } as Awaited<ReturnType<WebApi['validateEmail']>>);
   const cubitOf = (form = new LoanForm('f1')) => {
-    fakes = flowStepFakes('email_setup', form);
-    return new EmailSetupCubit({ validateEmail }, fakes.appSender, domains, fakes.events, fakes.flow, async () => undefined);
+    fakes = flowAtStep('email_setup', { form: () => form, triggers: personalStepTriggers() });
+    return new EmailSetupCubit({ validateEmail }, fakes.appSender, domains, fakes.eventStore, fakes.flow, async () => undefined);
   };
   /** A cubit whose state carries `error`. */
   const withError = (error: EmailSetupError | null) => {
@@ -138,12 +138,12 @@ describe('EmailSetupCubit', () => {
     cubit.onDomainChanged('gmail.com');
     await cubit.onSubmitPressed();
     await cubit.onSubmitPressed();
-    expect(fakes.recorded(fakes.events)).toEqual([[BehaviorColumn.email, 'lan.bui@gmail.com']]);
+    expect(fakes.recorded()).toEqual([[BehaviorColumn.email, 'lan.bui@gmail.com']]);
     cubit.onNameFocusChanged(false);
     cubit.onNameFocusChanged(true);
     await cubit.onSubmitPressed();
     // A later focus does not start the clock again.
-    expect(fakes.recorded(fakes.events)).toHaveLength(1);
+    expect(fakes.recorded()).toHaveLength(1);
   });
 });
 
@@ -167,8 +167,8 @@ describe('the local-part field', () => {
 
   it('fills the local part and chooses the domain from a pasted address, or marks what it could not keep', () => {
     const paste = (text: string, form = new LoanForm('f1')) => {
-      const f = flowStepFakes('email_setup', form);
-      const cubit = new EmailSetupCubit({ validateEmail: vi.fn() }, f.appSender, domains, f.events, f.flow);
+      const f = flowAtStep('email_setup', { form: () => form, triggers: personalStepTriggers() });
+      const cubit = new EmailSetupCubit({ validateEmail: vi.fn() }, f.appSender, domains, f.eventStore, f.flow);
       return { shown: cubit.onNameInput(text), state: cubit.state };
     };
     expect(paste('anh.nguyen@gmail.com')).toMatchObject({ shown: 'anh.nguyen', state: { name: 'anh.nguyen', domain: 'gmail.com', error: null } });

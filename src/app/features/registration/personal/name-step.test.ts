@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoanForm } from '../../../data/models/loan-form';
-import { flowStepFakes } from '../../../../testing/flow-step-fakes';
+import { flowAtStep, personalStepTriggers, type FlowStepFakes } from '../../../../testing/flow-step';
 import { VnCoreModule } from '../../../../vn/vn-modules';
 import { BehaviorColumn } from '../behavior/behavior-column';
 import { NameCubit } from './name-cubit';
@@ -44,11 +44,11 @@ describe('the name field', () => {
 });
 
 describe('NameCubit', () => {
-  let fakes: ReturnType<typeof flowStepFakes>;
+  let fakes: FlowStepFakes;
   const firstNameExtractor = new VnCoreModule(['', '']).firstNameExtractor();
   const cubitOf = (form = new LoanForm('f1')) => {
-    fakes = flowStepFakes('full_name', form);
-    return new NameCubit({ ...fakes, firstNameExtractor });
+    fakes = flowAtStep('full_name', { form: () => form, triggers: personalStepTriggers() });
+    return new NameCubit({ ...fakes, events: fakes.eventStore, firstNameExtractor });
   };
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -83,7 +83,7 @@ describe('NameCubit', () => {
     expect(fakes.sendIntermediateApplication.mock.calls[0]?.[0].fullName).toBe('Nguyễn   Văn  Minh');
     expect(fakes.top()).toBe('title');
     expect(fakes.flow.state.at(-1)?.form.firstName).toBe('Minh');
-    expect(fakes.recorded(fakes.events)).toEqual([[BehaviorColumn.fullName, '  Nguyễn   Văn  Minh ']]);
+    expect(fakes.recorded()).toEqual([[BehaviorColumn.fullName, '  Nguyễn   Văn  Minh ']]);
     expect(cubit.state.inProgress).toBe(false);
   });
 
@@ -117,6 +117,6 @@ describe('NameCubit', () => {
     expect(fakes.sendIntermediateApplication).not.toHaveBeenCalled();
     expect(fakes.top()).toBe('title');
     // Nothing was typed: no typing record.
-    expect(fakes.recorded(fakes.events)).toEqual([]);
+    expect(fakes.recorded()).toEqual([]);
   });
 });

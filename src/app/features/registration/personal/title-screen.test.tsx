@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flowAt } from '../../../../testing/flow-step-fixtures';
-import { flowScreenContainer, renderFlowScreen } from '../../../../testing/flow-screen-harness';
+import { flowAt } from '../../../../testing/flow-step';
+import { flowScreenContainer } from '../../../../testing/flow-harness';
+import { renderFlowScreen } from '../../../../testing/render';
 import { Title } from '../../../data/models/title';
 import { TitleScreen } from './title-screen';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flowStepFakes } from '../../../../testing/flow-step-fakes';
+import { flowAtStep, personalStepTriggers, type FlowStepFakes } from '../../../../testing/flow-step';
 import { LoanForm } from '../../../data/models/loan-form';
 import { Title } from '../../../data/models/title';
 import { VnRegistrationModule } from '../../../../vn/vn-modules';
@@ -7,10 +7,10 @@ import { BehaviorColumn } from '../behavior/behavior-column';
 import { TitleCubit } from './title-cubit';
 
 describe('TitleCubit', () => {
-  let fakes: ReturnType<typeof flowStepFakes>;
+  let fakes: FlowStepFakes;
   const cubitOf = (form = new LoanForm('f1')) => {
-    fakes = flowStepFakes('title', form);
-    return new TitleCubit(fakes.appSender, fakes.events, fakes.flow);
+    fakes = flowAtStep('title', { form: () => form, triggers: personalStepTriggers() });
+    return new TitleCubit(fakes.appSender, fakes.eventStore, fakes.flow);
   };
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -36,7 +36,7 @@ describe('TitleCubit', () => {
     const cubit = cubitOf();
     cubit.onTitleChanged(title);
     await cubit.onButtonPressed();
-    expect(fakes.recorded(fakes.events)).toEqual([[BehaviorColumn.title, value]]);
+    expect(fakes.recorded()).toEqual([[BehaviorColumn.title, value]]);
     expect(fakes.sendIntermediateApplication.mock.calls.map(([form]) => form.title)).toEqual([title]);
     expect(fakes.flow.form.title).toBe(title);
     expect(fakes.top()).toBe('birth_date');

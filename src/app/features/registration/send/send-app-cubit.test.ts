@@ -7,6 +7,7 @@ import { TriggersEntity } from '../../../../object-storage/triggers-entity';
 import { filesPlatform } from '../../../../platform/files';
 import type { PermissionsService } from '../../../../platform/permissions';
 import { resetApplicationFakes, testBaseAppBuilder } from '../../../../testing/application-fixtures';
+import { citizenCard } from '../../../../testing/id-card-fixtures';
 import { FakeAnalyticsService, FakeAttribution } from '../../../../testing/fake-analytics';
 import { sandboxOtpConfig, useSignInSandbox } from '../../../../testing/sign-in-container';
 import { recordLogger, type RecordedFailure } from '../../../../testing/storage-fakes';
@@ -18,7 +19,6 @@ import { AuthManager } from '../../../data/managers/auth-manager';
 import { FileUploaderImpl } from '../../../data/managers/file-uploader';
 import type { MediaManager } from '../../../data/managers/media-manager';
 import { CalculatorConfig } from '../../../data/models/calculator-config';
-import { IdCardType } from '../../../data/models/id-card-type';
 import { LoanForm } from '../../../data/models/loan-form';
 import { PhoneContact } from '../../../data/models/phone-contact';
 import { Photo } from '../../../data/models/photo';
@@ -40,7 +40,6 @@ import { PhotosUploader } from './photos-uploader';
 import { RegistrationCompletedHook } from './registration-completed-hook';
 import { SendAppCubit } from './send-app-cubit';
 
-const citizenCard = new IdCardType({ name: 'Căn cước công dân', code: 1, fileType: 2, idMask: '999999999999', idNumberLengths: [12] });
 const phoneNumber = '84987000222';
 const allGranted: PermissionsService = { status: async () => 'granted' };
 
