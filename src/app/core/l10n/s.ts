@@ -1,4 +1,4 @@
-import type { Locale } from '../../app-config';
+import type { Locale } from '../../locale';
 import { StringExt } from '../extensions/string-ext';
 import { PrefixedS } from './prefixed-s';
 
