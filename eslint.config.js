@@ -47,6 +47,8 @@ export default tseslint.config(
       ],
     },
   },
+  // Files that break the rules on purpose; scripts/lint-config.test.ts lints them.
+  { ignores: ['src/testing/lint-fixtures/**'] },
   {
     // The lower layers take small interfaces or values from above, never a module of the
     // application; tests beside them, e2e/ and src/testing/ may import anything.
