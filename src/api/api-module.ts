@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import axios from 'axios';
-import { AppConfig } from '../app/app-config';
-import { TokenHolder } from '../app/data/token-holder';
 import { Types, type DiContainer } from '../di';
 import { System } from '../system/system';
 import { AuthInterceptor } from './auth-interceptor';
-import { AuthorizedApi, AuthorizedApiClient } from './authorized-api';
-import { generateDeviceToken } from './device-token';
+import { AuthorizedApi, AuthorizedApiClient, type ProductDataSettings } from './authorized-api';
+import { generateDeviceToken, type DeviceTokenSalt } from './device-token';
 import { createHttpSettings, HttpClient, HttpSettings, requestTimeoutMs } from './http-settings';
 import { ResponseConverter } from './response-converter';
 import { SystemDataApi } from './system-data-api';
@@ -17,10 +15,23 @@ export const unauthorizedDio = 'unauthorized_dio';
 export const authorizedDio = 'authorized_dio';
 export const externalApiDio = 'external_api_dio';
 
+/** What the REST layer reads of the edition's configuration (the configuration record is one). */
+export interface ApiConfig {
+  readonly appId: string;
+  readonly apiBaseUrl: string;
+  readonly webSiteUrl: string;
+  readonly coreModule: DeviceTokenSalt;
+  readonly settings: ProductDataSettings;
+}
+
+/** Where the authorized client reads the access token at each request. */
+export interface AccessTokenSource {
+  readonly token: string | null;
+}
+
 export const ApiModule = {
   /** The HTTP settings, the three named clients and the API clients over them, all lazy. */
-  async registerApiArtifacts(c: DiContainer): Promise<void> {
-    const config = c.resolve(AppConfig);
+  async registerApiArtifacts(c: DiContainer, config: ApiConfig, tokens: AccessTokenSource): Promise<void> {
     const appInfo = await System.getAppInfo(config.appId);
     // Web Crypto digests asynchronously, so the device token is computed here, once; a failure
     // is kept and surfaces at the first resolve of the settings, as every failure of them does.
@@ -42,7 +53,6 @@ export const ApiModule = {
       HttpClient,
       (r) => {
         const client = axios.create(r.resolve(HttpSettings));
-        const tokens = r.resolve(TokenHolder);
         new AuthInterceptor(() => tokens.token).install(client);
         new ResponseConverter().install(client);
         return client;

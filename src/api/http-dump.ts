@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { isSecretKey, masked, maskSecrets } from '../app/core/log';
+import { isSecretKey, masked, maskSecrets } from '../core/log';
 import { isJsonObject } from '../core/json-object';
 
 

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../app/app-config';
 import { TokenHolder } from '../app/data/token-holder';
 import { Triggers } from '../app/data/models/triggers';
 import { DiContainer, Types } from '../di';
@@ -79,9 +78,8 @@ describe('REST clients against the sandbox', () => {
       const other = new DiContainer();
       const config = testConfig(sandbox.url);
       const coreModule = Object.assign(Object.create(config.coreModule) as typeof config.coreModule, { s0lt: () => 'another salt' });
-      other.registerSingleton(AppConfig, { ...config, coreModule });
       other.registerSingleton(Types.string, 'device-0001', 'device_id');
-      await ApiModule.registerApiArtifacts(other);
+      await ApiModule.registerApiArtifacts(other, { ...config, coreModule }, { token: null });
       const failure = await other.resolve(UnauthorizedApi).customerExists('84912000006').catch((e: unknown) => e);
       expect(isAxiosError(failure) && failure.response?.status).toBe(400);
       expect(isAxiosError(failure) && failure.response?.data).toEqual({ code: 10, error: { details: 'Invalid device token' } });
@@ -97,8 +95,7 @@ describe('REST clients against the sandbox', () => {
 
     it('fails the first resolve of the settings when the device token could not be made', async () => {
       const other = new DiContainer();
-      other.registerSingleton(AppConfig, testConfig(sandbox.url));
-      await ApiModule.registerApiArtifacts(other);
+      await ApiModule.registerApiArtifacts(other, testConfig(sandbox.url), { token: null });
       expect(() => other.resolve(UnauthorizedApi)).toThrow('device_id');
     });
   });

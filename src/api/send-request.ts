@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { describeFailure, describeRequest, describeResponse } from './http-dump';
 
 /** Sends one request on `client`; failures reach the caller untranslated. */

@@ -1,14 +1,10 @@
 import type { DiContainer } from '../di';
 import { token } from '../di';
+import type { Locale } from './locale';
 import type { CabinetModule, CoreModule, PaymentModule, RecognizerModule, RegistrationModule } from './modules';
 
 /** The edition's asynchronous registration hook, run by the container build. */
 export type Registrar = (container: DiContainer) => Promise<void>;
-
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
 
 /** Edition settings that the configuration carries besides its addresses. */
 export interface EditionSettings {

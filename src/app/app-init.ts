@@ -135,7 +135,7 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   // 25.
   c.registerSingleton(TokenHolder, new TokenHolder());
   // 26.
-  await ApiModule.registerApiArtifacts(c);
+  await ApiModule.registerApiArtifacts(c, config, c.resolve(TokenHolder));
   // 27.
   await config.registrar(c);
   // 28.

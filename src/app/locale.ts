@@ -1,4 +1,8 @@
-import type { Locale } from './app-config';
+/** A language, and optionally a country, as the catalogue and the device name them. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
 
 // Language codes that were retired for new ones.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {

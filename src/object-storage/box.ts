@@ -4,6 +4,9 @@ import type { TypeRegistry } from './type-registry';
 
 export type BoxKey = number | string;
 
+/** Receives what the store could not do: the error, its stack trace and a context message. */
+export type ObjectStorageErrorCallback = (error: unknown, stack: string | undefined, message: string) => void;
+
 /** Where a box's records are kept: one object store per box in the store's database. */
 export interface BoxBackend {
   readonly db: IDBPDatabase;

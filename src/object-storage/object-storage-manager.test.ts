@@ -168,7 +168,7 @@ describe('TestUserRepository', () => {
     repository.save();
 
     await openAll(keyA);
-    await repository.init();
+    await repository.init(() => undefined);
     expect(repository.load()).toBe(false);
     repository.save();
     expect(repository.load()).toBe(true);
@@ -176,7 +176,7 @@ describe('TestUserRepository', () => {
 
     await openAll(keyB);
     const next = new TestUserRepository();
-    await next.init();
+    await next.init(() => undefined);
     expect(next.load()).toBe(true);
     next.clear();
     expect(next.load()).toBe(false);

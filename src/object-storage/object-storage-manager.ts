@@ -1,6 +1,6 @@
 import { behaviorEventEntityAdapter } from './behavior-event-entity';
 import { BehaviorEventsMemoryStorage, BehaviorEventsStorageImpl, isBehaviorEventEntity, type BehaviorEventsStorage } from './behavior-events-storage';
-import type { Box } from './box';
+import type { Box, ObjectStorageErrorCallback } from './box';
 import { BoxCipher } from './box-cipher';
 import { isLoanFormEntity, LoanFormMemoryStorage, LoanFormStorageImpl, type LoanFormStorage } from './loan-form-storage';
 import { loanFormEntityAdapter } from './loan-form-entity';
@@ -13,8 +13,7 @@ import { isTriggersEntity, TriggersMemoryStorage, TriggersStorageImpl, type Trig
 import { triggersEntityAdapter } from './triggers-entity';
 import { TypeRegistry, type RecordAdapter } from './type-registry';
 
-/** Receives what the store could not do: the error, its stack trace and a context message. */
-export type ObjectStorageErrorCallback = (error: unknown, stack: string | undefined, message: string) => void;
+export type { ObjectStorageErrorCallback } from './box';
 
 const registry = new TypeRegistry();
 let initialised = false;
@@ -30,7 +29,7 @@ export async function provideObjectStorageManager(key: Uint8Array<ArrayBuffer>, 
     const store = new ObjectStore(registry);
     await store.init();
     setProcessObjectStore(store);
-    new TestUserRepository().init().catch((error: unknown) => onError(error, stackOf(error), 'Opening test_user box: '));
+    new TestUserRepository().init(onError).catch((error: unknown) => onError(error, stackOf(error), 'Opening test_user box: '));
     initialised = true;
   }
   const store = processObjectStore();

@@ -1,5 +1,4 @@
-import { Logger } from '../app/core/logger';
-import type { Box } from './box';
+import type { Box, ObjectStorageErrorCallback } from './box';
 import { processObjectStore } from './process-object-store';
 
 const testUserKey = 'isTestUser';
@@ -18,15 +17,15 @@ export class TestUserRepository {
     TestUserRepository.shared = this;
   }
 
-  /** Opens the box unless it is open already; needs the process's object store. */
-  async init(): Promise<void> {
+  /** Opens the box unless it is open already; needs the process's object store. A failed write goes to `onError`. */
+  async init(onError: ObjectStorageErrorCallback): Promise<void> {
     if (this.box) return;
     const store = processObjectStore();
     if (!store) throw new Error('The object store is not initialised');
     this.box = await store.openBox('test_user', {
       cipher: null,
       accepts: isBoolean,
-      onWriteError: (error) => Logger.e(error, error instanceof Error ? error.stack : undefined, { message: 'Writing test_user box: ' }),
+      onWriteError: (error) => onError(error, error instanceof Error ? error.stack : undefined, 'Writing test_user box: '),
     });
   }
 

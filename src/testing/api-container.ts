@@ -10,9 +10,11 @@ import { testConfig } from './test-config';
 export async function apiContainerForTesting(url: string): Promise<DiContainer> {
   setSystemPluginForTesting(new FakeSystemPlugin());
   const c = new DiContainer();
-  c.registerSingleton(AppConfig, testConfig(url));
+  const config = testConfig(url);
+  const tokens = new TokenHolder();
+  c.registerSingleton(AppConfig, config);
   c.registerSingleton(Types.string, 'device-0001', 'device_id');
-  c.registerSingleton(TokenHolder, new TokenHolder());
-  await ApiModule.registerApiArtifacts(c);
+  c.registerSingleton(TokenHolder, tokens);
+  await ApiModule.registerApiArtifacts(c, config, tokens);
   return c;
 }

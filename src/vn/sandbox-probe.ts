@@ -48,6 +48,7 @@ import {
   LoanFormEntity,
   LoanFormStorage,
   objectStorageSettled,
+  type ObjectStorageErrorCallback,
   provideObjectStorageManager,
   TestUserRepository,
   TriggersEntity,
@@ -133,9 +134,10 @@ async function openStores() {
   await storage.init();
   const secure = new SecureStorageImpl();
   await secure.init();
-  const manager = await provideObjectStorageManager(secure.encryptionKey, (error, _stack, message) => console.error(message, error));
+  const onError: ObjectStorageErrorCallback = (error, _stack, message) => console.error(message, error);
+  const manager = await provideObjectStorageManager(secure.encryptionKey, onError);
   const testUser = new TestUserRepository();
-  await testUser.init();
+  await testUser.init(onError);
   return { storage, secure, testUser, form: await manager.getLoanFormStorage(), events: await manager.getBehaviorEventsStorage(), triggers: await manager.getTriggersStorage() };
 }
 

@@ -2,15 +2,14 @@ import { createCrashlyticsService } from '../../platform/crashlytics';
 import { createCrashReportService } from '../../platform/crash-reports';
 import { deviceService } from '../../platform/device';
 import { System } from '../../system/system';
-import type { AppConfig } from '../app-config';
 import { buildContexts, buildTags, CrashLogger } from './crash-logger';
-import type { LoggerFactory } from './logger';
+import type { LoggerFactory, LoggerSettings } from './logger';
 
 /**
  * The crash-report logger: the instance at once, then the device information, the app
  * information and the device id. A failing lookup leaves the contexts unset for good.
  */
-export const crashLoggerFactory: LoggerFactory = (config: AppConfig) => {
+export const crashLoggerFactory: LoggerFactory = (config: LoggerSettings) => {
   const logger = new CrashLogger(createCrashReportService(config.sentryDsn), createCrashlyticsService());
   const ready = (async () => {
     const device = await deviceService().getInformation();

@@ -1,5 +1,3 @@
-import type { AppConfig } from '../app-config';
-
 export interface FailureOptions {
   /** Debug level when true (the default), error level when false. */
   isDebug?: boolean;
@@ -20,8 +18,14 @@ export interface LoggerInstance {
 
 let instance: LoggerInstance | null = null;
 
+/** What the logger reads of the edition's configuration (the configuration record is one). */
+export interface LoggerSettings {
+  readonly appId: string;
+  readonly sentryDsn: string;
+}
+
 /** Makes the logger of a configuration: the instance at once, `ready` when its contexts are gathered. */
-export type LoggerFactory = (config: AppConfig) => { instance: LoggerInstance; ready: Promise<void> };
+export type LoggerFactory = (config: LoggerSettings) => { instance: LoggerInstance; ready: Promise<void> };
 let factory: LoggerFactory | null = null;
 
 /**
@@ -30,7 +34,7 @@ let factory: LoggerFactory | null = null;
  */
 export const Logger = {
   /** Makes the logger the instance at once, then gathers its contexts. */
-  async init(config: AppConfig): Promise<void> {
+  async init(config: LoggerSettings): Promise<void> {
     if (!factory) return;
     const made = factory(config);
     instance = made.instance;

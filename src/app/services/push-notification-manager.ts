@@ -1,7 +1,7 @@
 import { UnauthorizedApi } from '../../api/unauthorized-api';
 import { token } from '../../di';
 import type { PushMessage, PushMessagingService as Messaging } from '../../platform/push-messaging';
-import { log } from '../core/log';
+import { log } from '../../core/log';
 
 /** The push-messaging service of the hosted services' default app (container step 16). */
 export type PushMessagingService = Messaging;

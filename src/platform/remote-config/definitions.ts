@@ -22,3 +22,9 @@ export interface RemoteConfigSettings {
   fetchTimeoutInSeconds: number;
   minimumFetchIntervalInSeconds: number;
 }
+
+/** The edition settings that pick the implementation: which hosted services serve the browser, and the sandbox's address of the values. */
+export interface RemoteConfigChoice {
+  readonly hostedServices: 'sandbox' | 'firebase';
+  readonly remoteConfigUrl: string;
+}

@@ -19,11 +19,6 @@ describe('StringExt', () => {
     expect(StringExt.replace(text, values)).toBe(expected);
   });
 
-  it('reverses UTF-16 code units, splitting surrogate pairs', () => {
-    expect(StringExt.reverseCodeUnits('abc')).toBe('cba');
-    expect(StringExt.reverseCodeUnits('a😀')).toBe('\uDE00\uD83Da');
-  });
-
   it.each([
     ['+84 (91) 234-56 78', '84912345678'],
     ['٣4x5', '45'],

@@ -31,11 +31,6 @@ export const StringExt = {
     return out;
   },
 
-  /** The text's UTF-16 code units in reverse order. */
-  reverseCodeUnits(text: string): string {
-    return text.split('').reverse().join('');
-  },
-
   /** Only the ASCII digits of the text, in order. */
   removeNonDigits(text: string): string {
     return text.replace(/[^0-9]/g, '');

@@ -1,6 +1,5 @@
 import { createContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { Locale } from '../../app-config';
-import { currentLanguageCode } from '../../locale';
+import { currentLanguageCode, type Locale } from '../../locale';
 import { S, type CatalogueJson } from './s';
 import { SContext } from './use-s';
 

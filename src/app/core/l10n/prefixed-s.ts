@@ -1,7 +1,7 @@
 import type { FieldError, Optional } from '../validation/field-error';
 import type { PhoneNumberStateBase } from '../validation/phone-number-state-base';
 import { BaseStrings } from './base-strings';
-import type { S, TextArgs, TextMap } from './s';
+import type { TextArgs, TextLookup, TextMap } from './text-lookup';
 
 /**
  * A screen's view of the catalogue: its keys are the prefix, a point and the key. The prefix is
@@ -9,7 +9,7 @@ import type { S, TextArgs, TextMap } from './s';
  */
 export class PrefixedS<P extends string = string> {
   constructor(
-    readonly s: S,
+    readonly s: TextLookup,
     readonly prefix: P,
   ) {}
 

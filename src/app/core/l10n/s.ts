@@ -1,12 +1,9 @@
-import type { Locale } from '../../app-config';
+import type { Locale } from '../../locale';
 import { StringExt } from '../extensions/string-ext';
 import { PrefixedS } from './prefixed-s';
+import type { TextArgs, TextLookup, TextMap } from './text-lookup';
 
-/** One element of a list entry: texts by name. */
-export type TextMap = Readonly<Record<string, string>>;
-
-/** Placeholder values by name; each present, non-null value is filled in as text. */
-export type TextArgs = Readonly<Record<string, unknown>>;
+export type { TextArgs, TextMap } from './text-lookup';
 
 /** The catalogue or overlay shape: texts, and lists of text objects. */
 export type CatalogueJson = Readonly<Record<string, unknown>>;
@@ -22,7 +19,7 @@ export class CatalogueFormatError extends Error {
  * an index), so that the catalogue check finds every key the code asks for; a lookup that may
  * be missing goes through `PrefixedS.fullKey`.
  */
-export class S {
+export class S implements TextLookup {
   private readonly texts = new Map<string, string>();
   private readonly arrays = new Map<string, readonly TextMap[]>();
 

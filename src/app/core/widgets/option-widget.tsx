@@ -11,7 +11,7 @@ interface OptionWidgetProps<T> {
   name: string;
 }
 
-/** A radio choice drawn as a card: raised when selected, outlined (red with an error) when not. */
+/** A radio choice drawn as a card: raised when selected, outlined (red with an error) when not; the group carries aria-invalid. */
 export function OptionWidget<T>({ value, groupValue, label, onChange, error = false, name }: OptionWidgetProps<T>) {
   const selected = groupValue !== null && groupValue !== undefined && valueEquals(value, groupValue);
   const classes = ['vx-option', selected ? 'vx-option--selected' : '', !selected && error ? 'vx-option--error' : ''].filter(Boolean).join(' ');
@@ -22,7 +22,6 @@ export function OptionWidget<T>({ value, groupValue, label, onChange, error = fa
         className="vx-option__radio"
         name={name}
         checked={selected}
-        aria-invalid={error || undefined}
         onChange={() => {
           if (!selected) onChange(value);
         }}

@@ -1,7 +1,7 @@
 import type { CodeSender } from '../../core/code/code-sender-cubit';
 import { CodeEntryCubit } from '../../core/code/code-entry-cubit';
 import { CodeState } from '../../core/code/code-state';
-import { log } from '../../core/log';
+import { log } from '../../../core/log';
 import { Logger } from '../../core/logger';
 import type { AuthManager } from '../../data/managers/auth-manager';
 import type { OtpConfig } from '../../data/models/otp-config';

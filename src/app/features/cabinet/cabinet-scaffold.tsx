@@ -185,7 +185,8 @@ export function CabinetMenu({ pager, current, onClose }: { pager: CabinetPager; 
     onClose();
   };
   return (
-    <div className="cabinet-menu" onKeyDown={(e) => e.key === 'Tab' && keepTabInside(e, drawer.current)}>
+    // The wrapper only keeps the Tab key inside the drawer; the drawer itself is the dialog.
+    <div className="cabinet-menu" role="presentation" onKeyDown={(e) => e.key === 'Tab' && keepTabInside(e, drawer.current)}>
       <div className="cabinet-menu__scrim" onClick={onClose} aria-hidden="true" />
       <nav ref={drawer} className="cabinet-menu__drawer" role="dialog" aria-modal="true" aria-label={s.get('menu') ?? undefined}>
         <div className="cabinet-menu__header">

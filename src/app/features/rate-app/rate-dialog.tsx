@@ -115,6 +115,8 @@ export function RateDialog({ appId, onDone }: RateDialogProps) {
   };
 
   return (
+    // The click is the backdrop tap of a native dialog; Escape (onCancel) is its keyboard twin.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={ref}
       className="rate-dialog"

@@ -1,5 +1,4 @@
 import type { LoanFormStorage } from '../../../object-storage';
-import type { AppConfig } from '../../app-config';
 import { Cubit } from '../../core/cubit';
 import { LoanFormEntityMapper, LoanFormMapper } from '../../data/mappers/loan-form-mapper';
 import type { IdCardType } from '../../data/models/id-card-type';
@@ -35,6 +34,14 @@ export function buildInitialState(form: LoanForm, steps: readonly RegFlowStep[],
   return [new RegFlowPage(0, first, 1, calculateNumberOfSteps(steps), pageForm)];
 }
 
+/** What the flow reads of the edition's configuration (the configuration record is one). */
+export interface RegFlowConfig {
+  readonly coreModule: {
+    /** Picks the first (given) name out of the parts of a stored full name. */
+    firstNameExtractor(): (nameParts: readonly string[]) => string;
+  };
+}
+
 /**
  * The flow controller: the page stack (bottom first) and the current form, which is written
  * to the form store on every change without waiting for the store. The flow always opens on
@@ -44,7 +51,7 @@ export class RegFlowCubit extends Cubit<readonly RegFlowPage[]> {
   private current: LoanForm;
 
   constructor(
-    config: AppConfig,
+    config: RegFlowConfig,
     private readonly steps: readonly RegFlowStep[],
     idCardTypes: readonly IdCardType[],
     rawPhoneNumber: string | null,

@@ -2,6 +2,7 @@ import type { MoneyFormatter } from '../../../core/formatters/money-formatter';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { PrefixedS } from '../../../core/l10n/prefixed-s';
 import type { S } from '../../../core/l10n/s';
+import type { TextLookup } from '../../../core/l10n/text-lookup';
 import { AppImages } from '../../../res/app-images';
 import { PaymentStatus } from '../../../data/models/payment-status';
 import type { CustomerInfo } from '../../../data/models/customer-info';
@@ -31,7 +32,7 @@ export abstract class LoanStateBuilder<P extends string = string> {
 
   abstract build(): LoanState;
 
-  protected get s(): S {
+  protected get s(): TextLookup {
     return this.ps.s;
   }
 

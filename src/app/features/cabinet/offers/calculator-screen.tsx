@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TestUserRepository } from '../../../../object-storage';
 import { useResolver } from '../../../core/build-context-ext';
-import { log } from '../../../core/log';
+import { log } from '../../../../core/log';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../../../core/log';
+import { log } from '../../../../core/log';
 import { NetworkErrorWidget } from '../../../core/widgets/network-error-widget';
 import { ProgressOverlay } from '../../../core/widgets/progress-overlay';
 import { webViewService, type WebView } from '../../../../platform/web-view';

@@ -38,7 +38,7 @@ export function BirthDateWidget({ state, date, onDatePicked, onDateCleared, onDa
       if (picked) onDatePicked(picked);
     };
     return (
-      <button type="button" className={`birth-date-box ${stateClass}`} aria-label={label} aria-invalid={!!state.error || undefined} data-autofocus onClick={() => void open()}>
+      <button type="button" className={`birth-date-box ${stateClass}`} aria-label={label} data-autofocus onClick={() => void open()}>
         {shown}
       </button>
     );

@@ -26,7 +26,7 @@ export function TitleOptions({ options, selected, onChanged, withError, label }:
   useEffect(focusChoice, []);
   useEffect(() => (withError ? focusChoice() : undefined), [withError]);
   return (
-    <div className="title-options" role="radiogroup" aria-label={label} ref={group}>
+    <div className="title-options" role="radiogroup" aria-label={label} aria-invalid={withError || undefined} ref={group}>
       {options.map((option) => (
         <div className="title-options__item" key={option.value.name}>
           <OptionWidget name="title" value={option.value} groupValue={selected} label={option.label} onChange={onChanged} error={withError} />
