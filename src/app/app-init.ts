@@ -4,13 +4,13 @@ import { ApiModule } from '../api/api-module';
 import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
-import { cameraPlatform } from '../platform/camera';
-import { faceDetectionPlatform } from '../platform/face-detection';
-import { filesPlatform } from '../platform/files';
-import { createLocalNotificationsService } from '../platform/local-notifications';
+import { cameraService } from '../platform/camera';
+import { faceDetectionService } from '../platform/face-detection';
+import { filesService } from '../platform/files';
+import { localNotificationsService } from '../platform/local-notifications';
 import { physicalScreenSize } from '../platform/device';
-import { createPushMessagingService } from '../platform/push-messaging';
-import { textRecognitionPlatform } from '../platform/text-recognition';
+import { pushMessagingService } from '../platform/push-messaging';
+import { textRecognitionService } from '../platform/text-recognition';
 import { System } from '../system/system';
 import { BehaviorEventsStorage, LoanFormStorage, type ObjectStorageManager, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
@@ -74,7 +74,7 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
   const secureStorage = await openSecureStorage(c);
   const objectStorage = await openObjectStorage(c, secureStorage);
   registerFormats(c);
-  c.registerSingleton(PushMessagingService, createPushMessagingService(config.settings));
+  c.registerSingleton(PushMessagingService, pushMessagingService(config.settings));
   registerRemoteSettings(c);
   registerMediaServices(c, config, objectStorage.cipher);
   registerAppServices(c, config);
@@ -133,18 +133,18 @@ function registerFormats(c: DiContainer): void {
 
 function registerMediaServices(c: DiContainer, config: AppConfig, cipher: ObjectStorageManager['cipher']): void {
   c.registerLazySingleton(Uuid, () => new Uuid());
-  c.registerSingleton(PhotoFiles, new SealedFiles(filesPlatform, cipher));
-  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(PhotoFiles), r.resolve(Uuid)));
+  c.registerSingleton(PhotoFiles, new SealedFiles(filesService(), cipher));
+  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraService(), filesService(), r.resolve(PhotoFiles), r.resolve(Uuid)));
   c.registerLazySingleton(FlowLeftovers, (r) => new FlowLeftovers(r.resolve(LoanFormStorage), r.resolve(BehaviorEventsStorage), r.resolve(MediaManager), r.resolve(SecureStorage)));
   c.registerLazySingleton(
     Recognizer,
-    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform, filesPlatform),
+    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionService(), faceDetectionService(), filesService()),
   );
 }
 
 function registerAppServices(c: DiContainer, config: AppConfig): void {
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
-  c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
+  c.registerLazySingleton(NotificationManager, () => new NotificationManager(localNotificationsService()));
   c.registerLazySingleton(BaseAppBuilder, (r) => {
     const screen = physicalScreenSize();
     return new BaseAppBuilder({

@@ -18,7 +18,7 @@ import { Recognizer } from '../app/services/recognizer/recognizer';
 import { Photo } from '../app/data/models/photo';
 import { MediaManager } from '../app/data/managers/media-manager';
 import { UnauthorizedApi } from '../api/unauthorized-api';
-import { filesPlatform } from '../platform/files';
+import { filesService } from '../platform/files';
 import { Types, type DiContainer } from '../di';
 import { banks } from '../../sandbox/seed/remote-config-values';
 import { Bank } from '../app/data/models/bank';
@@ -74,7 +74,7 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
   c.registerSingleton(MediaManager, {
     takePhoto: async (type) => {
       const name = `${type.value}_${++taken}.jpg`;
-      await filesPlatform.writeBytes(`/app-support/photos/${name}`, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      await filesService().writeBytes(`/app-support/photos/${name}`, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
       return new Photo(`/app-support/photos/${name}`, crypto.randomUUID(), name, false);
     },
     deletePhotos: async () => undefined,

@@ -1,5 +1,5 @@
-import { createCrashlyticsService } from '../../platform/crashlytics';
-import { createCrashReportService } from '../../platform/crash-reports';
+import { crashlyticsService } from '../../platform/crashlytics';
+import { crashReportService } from '../../platform/crash-reports';
 import { deviceService } from '../../platform/device';
 import { System } from '../../system/system';
 import type { AppConfig } from '../app-config';
@@ -11,7 +11,7 @@ import type { LoggerFactory } from './logger';
  * information and the device id. A failing lookup leaves the contexts unset for good.
  */
 export const crashLoggerFactory: LoggerFactory = (config: AppConfig) => {
-  const logger = new CrashLogger(createCrashReportService(config.sentryDsn), createCrashlyticsService());
+  const logger = new CrashLogger(crashReportService(config.sentryDsn), crashlyticsService());
   const ready = (async () => {
     const device = await deviceService().getInformation();
     const appInfo = await System.getAppInfo(config.appId);

@@ -6,6 +6,6 @@ import { WebLocalNotifications } from './web';
 
 export type { LocalNotification, LocalNotificationsService } from './definitions';
 
-export function createLocalNotificationsService(): LocalNotificationsService {
+export function localNotificationsService(): LocalNotificationsService {
   return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications(LocalNotifications) : new WebLocalNotifications(LocalNotifications);
 }

@@ -10,7 +10,7 @@ export type { RemoteConfigService, RemoteConfigSettings } from './definitions';
  * The phone, and a browser set to the hosted services, use the hosted service through its
  * plugin; a browser set to the sandbox uses our own client at the configured address.
  */
-export function createRemoteConfigService(settings: EditionSettings): RemoteConfigService {
+export function remoteConfigService(settings: EditionSettings): RemoteConfigService {
   if (Capacitor.isNativePlatform() || settings.hostedServices === 'firebase') return new RemoteConfigCapacitor();
   return new RemoteConfigWeb({ url: settings.remoteConfigUrl });
 }
