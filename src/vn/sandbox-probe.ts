@@ -24,7 +24,7 @@ import { SystemDataStore } from '../app/features/registration/system-data-store'
 import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
 import { PhoneNumberConfig } from '../app/phone-number-config';
 import { filesService } from '../platform/files';
-import { SystemPluginInstance } from '../platform/system';
+import { systemService } from '../platform/system';
 import { setSystemPluginForTesting } from '../system/system';
 import { faceDetectionService } from '../platform/face-detection';
 import { textRecognitionService } from '../platform/text-recognition';
@@ -409,7 +409,7 @@ export function installSandboxProbe(): void {
      * whose contacts service is missing does; the browser's own host always answers.
      */
     failContactReading(): void {
-      const failing = new Proxy(SystemPluginInstance, {
+      const failing = new Proxy(systemService(), {
         get: (target, name, receiver) =>
           name === 'isContactReadingProtectedByPermission' ? () => Promise.reject(new Error('The contacts service is not available')) : Reflect.get(target, name, receiver),
       });
