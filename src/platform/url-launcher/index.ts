@@ -1,18 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { UrlLauncherService } from './definitions';
 
 export type { UrlLauncherService } from './definitions';
 
-let loaded: Promise<UrlLauncherService> | null = null;
-
 // The implementation comes in a chunk of its own at its first use; a press's user activation outlasts that load.
-const platform = (): Promise<UrlLauncherService> =>
-  (loaded ??= (
-    Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorUrlLauncher()) : import('./web').then((m) => new m.WebUrlLauncher())
-  ).catch((error: unknown) => {
-    loaded = null;
-    throw error;
-  }));
+const platform = loadAtFirstUse<UrlLauncherService>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorUrlLauncher()) : import('./web').then((m) => new m.WebUrlLauncher()),
+);
 
 const defaultService: UrlLauncherService = {
   canOpen: async (url) => (await platform()).canOpen(url),

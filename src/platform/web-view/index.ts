@@ -1,18 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { WebViewService } from './definitions';
 
 export type { WebView, WebViewEvents, WebViewOptions, WebViewService } from './definitions';
 
-let loaded: Promise<WebViewService> | null = null;
-
-// The implementation comes in a chunk of its own at the first page opened; a failed load is tried again next time.
-const platform = (): Promise<WebViewService> =>
-  (loaded ??= (
-    Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorWebViewService()) : import('./web').then((m) => new m.FrameWebViewService())
-  ).catch((error: unknown) => {
-    loaded = null;
-    throw error;
-  }));
+// The implementation comes in a chunk of its own at the first page opened.
+const platform = loadAtFirstUse<WebViewService>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorWebViewService()) : import('./web').then((m) => new m.FrameWebViewService()),
+);
 
 const defaultService: WebViewService = {
   open: async (options) => (await platform()).open(options),
