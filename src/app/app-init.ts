@@ -4,15 +4,15 @@ import { ApiModule } from '../api/api-module';
 import { AuthorizedApi } from '../api/authorized-api';
 import { UnauthorizedApi } from '../api/unauthorized-api';
 import { DiContainer, Types } from '../di';
-import { cameraPlatform } from '../platform/camera';
-import { faceDetectionPlatform } from '../platform/face-detection';
-import { filesPlatform } from '../platform/files';
-import { createLocalNotificationsService } from '../platform/local-notifications';
+import { cameraService } from '../platform/camera';
+import { faceDetectionService } from '../platform/face-detection';
+import { filesService } from '../platform/files';
+import { localNotificationsService } from '../platform/local-notifications';
 import { physicalScreenSize } from '../platform/device';
-import { createPushMessagingService } from '../platform/push-messaging';
-import { textRecognitionPlatform } from '../platform/text-recognition';
+import { pushMessagingService } from '../platform/push-messaging';
+import { textRecognitionService } from '../platform/text-recognition';
 import { System } from '../system/system';
-import { BehaviorEventsStorage, LoanFormStorage, provideObjectStorageManager, TriggersStorage } from '../object-storage';
+import { BehaviorEventsStorage, LoanFormStorage, type ObjectStorageManager, provideObjectStorageManager, TriggersStorage } from '../object-storage';
 import { AppConfig } from './app-config';
 import { BaseAppBuilder, hostOf } from './data/builders/base-app-builder';
 import { AnalyticsModule } from './core/analytics/analytics-module';
@@ -46,14 +46,17 @@ import { Uuid } from './utils/uuid';
 
 /** Builds the container and waits for the first user state; the splash runs it on every attempt. */
 export async function initApp(config: AppConfig): Promise<DiContainer> {
-  // 1. Time-zone data: the platform's Intl carries every zone; nothing to load.
-  // 2.
+  // Time-zone data needs no loading step: the platform's Intl carries every zone.
   const container = await buildDiContainer(config);
-  // 3. The stored tokens are loaded before any screen asks for the user state.
-  await firstValueFrom(container.resolve(AuthManager).userStateStream);
+  await loadStoredTokens(container);
   // The journeys' test hook reaches the services through this; other builds leave it out.
   if (import.meta.env.MODE === 'sandbox') Object.assign(window, { vornixContainer: container });
   return container;
+}
+
+/** The stored tokens are loaded before any screen asks for the user state. */
+async function loadStoredTokens(c: DiContainer): Promise<void> {
+  await firstValueFrom(c.resolve(AuthManager).userStateStream);
 }
 
 /**
@@ -62,65 +65,86 @@ export async function initApp(config: AppConfig): Promise<DiContainer> {
  * first resolve and not here.
  */
 export async function buildDiContainer(config: AppConfig): Promise<DiContainer> {
-  // 1.
   const deviceId = await System.getDeviceId();
-  // 2.
   const appInfo = await System.getAppInfo(config.appId);
-  // 3.
   const c = new DiContainer();
+  registerConfig(c, config, deviceId);
+  const storage = await openStorage(c);
+  await registerAnalyticsAndRemoteConfig(c, config, storage, appInfo.versionCode);
+  const secureStorage = await openSecureStorage(c);
+  const objectStorage = await openObjectStorage(c, secureStorage);
+  registerFormats(c);
+  c.registerSingleton(PushMessagingService, pushMessagingService(config.settings));
+  registerRemoteSettings(c);
+  registerMediaServices(c, config, objectStorage.cipher);
+  registerAppServices(c, config);
+  await registerApi(c);
+  await config.registrar(c);
+  registerManagers(c);
+  registerRepositories(c, config);
+  registerPayment(c, config);
+  // The shared money format is made while the splash waits, not with the first amount shown.
+  whenIdle(() => c.resolve(MoneyFormatter).prepare());
+  return c;
+}
+
+function registerConfig(c: DiContainer, config: AppConfig, deviceId: string): void {
   c.registerSingleton(AppConfig, config);
   c.registerSingleton(Types.string, deviceId, 'device_id');
-  // 4.
+}
+
+async function openStorage(c: DiContainer): Promise<Storage> {
   const storage = new Storage();
   await storage.init();
   c.registerSingleton(Storage, storage);
-  // 5.
-  const isNewVersion = appInfo.versionCode !== storage.versionCode.value;
-  // 6.
+  return storage;
+}
+
+async function registerAnalyticsAndRemoteConfig(c: DiContainer, config: AppConfig, storage: Storage, versionCode: number): Promise<void> {
+  const isNewVersion = versionCode !== storage.versionCode.value;
   await AnalyticsModule.registerAnalytics(c);
-  // 7.
   c.registerSingleton(RemoteConfig, await initRemoteConfig(config, isNewVersion));
-  // 8.
-  storage.versionCode.value = appInfo.versionCode;
-  // 9.
+  // Stored only once the remote configuration is in: an attempt that fails before it still sees
+  // the new version on the splash's next try.
+  storage.versionCode.value = versionCode;
+}
+
+async function openSecureStorage(c: DiContainer): Promise<SecureStorageImpl> {
   const secureStorage = new SecureStorageImpl();
   await secureStorage.init();
   c.registerSingleton(SecureStorage, secureStorage);
-  // 10.
+  return secureStorage;
+}
+
+async function openObjectStorage(c: DiContainer, secureStorage: SecureStorageImpl): Promise<ObjectStorageManager> {
   const objectStorage = await provideObjectStorageManager(secureStorage.encryptionKey, (error, stack, message) =>
     Logger.e(error, stack, { message }),
   );
-  // 11.
   c.registerSingleton(LoanFormStorage, await objectStorage.getLoanFormStorage());
-  // 12.
   c.registerSingleton(BehaviorEventsStorage, await objectStorage.getBehaviorEventsStorage());
-  // 13.
   c.registerSingleton(TriggersStorage, await objectStorage.getTriggersStorage());
-  // 14.
+  return objectStorage;
+}
+
+function registerFormats(c: DiContainer): void {
   c.registerSingleton(DateFormat, dayMonthYearFormat);
-  // 15.
   c.registerSingleton(PhoneNumberConfig, vnPhoneNumberConfig);
-  // 16.
-  c.registerSingleton(PushMessagingService, createPushMessagingService(config.settings));
-  // 17.
-  registerRemoteSettings(c);
-  // 18.
+}
+
+function registerMediaServices(c: DiContainer, config: AppConfig, cipher: ObjectStorageManager['cipher']): void {
   c.registerLazySingleton(Uuid, () => new Uuid());
-  // 19.
-  c.registerSingleton(PhotoFiles, new SealedFiles(filesPlatform, objectStorage.cipher));
-  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraPlatform, filesPlatform, r.resolve(PhotoFiles), r.resolve(Uuid)));
+  c.registerSingleton(PhotoFiles, new SealedFiles(filesService(), cipher));
+  c.registerLazySingleton(MediaManager, (r) => new MediaManagerImpl(r.resolve(PhotoConfig), cameraService(), filesService(), r.resolve(PhotoFiles), r.resolve(Uuid)));
   c.registerLazySingleton(FlowLeftovers, (r) => new FlowLeftovers(r.resolve(LoanFormStorage), r.resolve(BehaviorEventsStorage), r.resolve(MediaManager), r.resolve(SecureStorage)));
-  // 20.
   c.registerLazySingleton(
     Recognizer,
-    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionPlatform, faceDetectionPlatform, filesPlatform),
+    (r) => new RecognizerImpl(r.resolve(PhotoConfig), config.recognizerModule.provideTranslitter(), textRecognitionService(), faceDetectionService(), filesService()),
   );
-  // 21.
+}
+
+function registerAppServices(c: DiContainer, config: AppConfig): void {
   c.registerLazySingleton(MoneyFormatter, () => config.coreModule.provideMoneyFormatter());
-  // 22. Lazy CommissionCalculator from the cabinet module.
-  // 23.
-  c.registerLazySingleton(NotificationManager, () => new NotificationManager(createLocalNotificationsService()));
-  // 24.
+  c.registerLazySingleton(NotificationManager, () => new NotificationManager(localNotificationsService()));
   c.registerLazySingleton(BaseAppBuilder, (r) => {
     const screen = physicalScreenSize();
     return new BaseAppBuilder({
@@ -132,36 +156,33 @@ export async function buildDiContainer(config: AppConfig): Promise<DiContainer> 
       appsflyerId: r.resolve(Types.string, 'appsflyer_id'),
     });
   });
-  // 25.
+}
+
+async function registerApi(c: DiContainer): Promise<void> {
   c.registerSingleton(TokenHolder, new TokenHolder());
-  // 26.
-  await ApiModule.registerApiArtifacts(c, config, c.resolve(TokenHolder));
-  // 27.
-  await config.registrar(c);
-  // 28.
+  await ApiModule.registerApiArtifacts(c, c.resolve(AppConfig), c.resolve(TokenHolder));
+}
+
+function registerManagers(c: DiContainer): void {
   c.registerLazySingleton(EmailVerificationManager, (r) => new EmailVerificationManagerImpl(r.resolve(UnauthorizedApi), r.resolve(OtpConfig), new Map()));
-  // 29.
   c.registerLazySingleton(FileUploader, (r) => new FileUploaderImpl(r.resolve(UnauthorizedApi), r.resolve(Uuid)));
-  // 30.
   c.registerLazySingleton(
     AuthManager,
     (r) => new AuthManagerImpl(r.resolve(TokenHolder), r.resolve(SecureStorage), r.resolve(UnauthorizedApi), () => r.resolve(OtpConfig)),
   );
-  // 31.
   c.registerLazySingleton(ApiErrorHandler, (r) => new ApiErrorHandler(r.resolve(AuthManager)));
-  // 32.
+}
+
+function registerRepositories(c: DiContainer, config: AppConfig): void {
   c.registerLazySingleton(BankRepository, (r) => new BankRepositoryImpl(new RemoteConfigReader(r.resolve(RemoteConfig)).banks()));
-  // 33.
   c.registerLazySingleton(
     CustomerRepository,
     (r) => new CustomerRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler), config.coreModule.firstNameExtractor(), r.resolve(SecureStorage)),
   );
-  // 34.
   c.registerLazySingleton(GetProductRepository, (r) => new GetProductRepositoryImpl(r.resolve(AuthorizedApi), r.resolve(ApiErrorHandler)));
-  // 35.
+}
+
+function registerPayment(c: DiContainer, config: AppConfig): void {
   c.registerLazySingleton(PaymentUrlGenerator, (r) => config.paymentModule.providePaymentUrlGenerator(r));
   c.registerLazySingleton(PaymentUrlProcessor, (r) => config.paymentModule.providePaymentUrlProcessor(r));
-  // The shared money format is made while the splash waits, not with the first amount shown.
-  whenIdle(() => c.resolve(MoneyFormatter).prepare());
-  return c;
 }

@@ -1,4 +1,4 @@
-import { SystemPluginInstance, type SystemPlugin } from '../platform/system';
+import { systemService, type SystemPlugin } from '../platform/system';
 import { AppInfo } from './app-info';
 
 export interface SystemData {
@@ -11,7 +11,7 @@ export interface SystemData {
   lon: number | null;
 }
 
-let plugin: SystemPlugin = SystemPluginInstance;
+let plugin: SystemPlugin = systemService();
 const appInfoCache = new Map<string, AppInfo>();
 
 /** The client of the app host's "System" plugin. */
@@ -65,6 +65,6 @@ function expectType<K extends 'string' | 'boolean' | 'number'>(
 
 /** Tests only: swap the plugin and forget the cached app information. */
 export function setSystemPluginForTesting(replacement: SystemPlugin | null): void {
-  plugin = replacement ?? SystemPluginInstance;
+  plugin = replacement ?? systemService();
   appInfoCache.clear();
 }

@@ -20,7 +20,7 @@ import { SecureStorage } from '../app/data/secure-storage';
 import { PhoneNumberConfig, vnPhoneNumberConfig } from '../app/phone-number-config';
 import { triggerApiFake } from './flow-step';
 import { testConfig } from './test-config';
-import { filesPlatform } from '../platform/files';
+import { filesService } from '../platform/files';
 import { DiContainer, Types } from '../di';
 import { banks } from '../../sandbox/seed/remote-config-values';
 import { Bank } from '../app/data/models/bank';
@@ -76,7 +76,7 @@ export function addFlowDependencies(c: DiContainer, origin: string): FlowStores 
   c.registerSingleton(MediaManager, {
     takePhoto: async (type) => {
       const name = `${type.value}_${++taken}.jpg`;
-      await filesPlatform.writeBytes(`/app-support/photos/${name}`, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      await filesService().writeBytes(`/app-support/photos/${name}`, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
       return new Photo(`/app-support/photos/${name}`, crypto.randomUUID(), name, false);
     },
     deletePhotos: async () => undefined,

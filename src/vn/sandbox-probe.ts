@@ -23,11 +23,11 @@ import { SystemDataSender } from '../app/features/registration/system-data-sende
 import { SystemDataStore } from '../app/features/registration/system-data-store';
 import { BehaviorEventStore } from '../app/features/registration/behavior/behavior-event-store';
 import { PhoneNumberConfig } from '../app/phone-number-config';
-import { filesPlatform } from '../platform/files';
-import { SystemPluginInstance } from '../platform/system';
+import { filesService } from '../platform/files';
+import { systemService } from '../platform/system';
 import { setSystemPluginForTesting } from '../system/system';
-import { faceDetectionPlatform } from '../platform/face-detection';
-import { textRecognitionPlatform } from '../platform/text-recognition';
+import { faceDetectionService } from '../platform/face-detection';
+import { textRecognitionService } from '../platform/text-recognition';
 import { PhotoConfig } from '../app/data/models/photo-config';
 import { SecureStorageImpl } from '../app/data/secure-storage';
 import { RegFlowCubit } from '../app/features/registration/reg-flow-cubit';
@@ -183,7 +183,7 @@ export function installSandboxProbe(): void {
         form: s.form.value !== null,
         triggers: s.triggers.value !== null,
         events: s.events.getEvents().length,
-        photosDir: await filesPlatform.exists(await filesPlatform.appSupportPath('photos')),
+        photosDir: await filesService().exists(await filesService().appSupportPath('photos')),
       };
     },
 
@@ -263,7 +263,7 @@ export function installSandboxProbe(): void {
      * answers when it is ready (a load that fails here is left to the check).
      */
     async preparePhotoCheck(check: 'document' | 'face'): Promise<void> {
-      await (check === 'document' ? textRecognitionPlatform : faceDetectionPlatform).prepare().catch(() => undefined);
+      await (check === 'document' ? textRecognitionService() : faceDetectionService()).prepare().catch(() => undefined);
     },
 
     /**
@@ -272,14 +272,14 @@ export function installSandboxProbe(): void {
      * answer and its time in milliseconds.
      */
     async checkPhoto(check: 'document' | 'face', base64: string, code?: number): Promise<{ answer: boolean; ms: number }> {
-      const path = await filesPlatform.cachePath(`probe/${crypto.randomUUID()}.jpg`);
-      await filesPlatform.writeBytes(path, decodeBase64(base64));
+      const path = await filesService().cachePath(`probe/${crypto.randomUUID()}.jpg`);
+      await filesService().writeBytes(path, decodeBase64(base64));
       const recognizer = container().resolve(Recognizer);
       const type = container().resolve(IdCardTypeList).find((t) => t.code === code) ?? null;
       const start = performance.now();
       const answer = check === 'document' ? await recognizer.isDocument(new LocalFile(path), type) : await recognizer.hasFace(new LocalFile(path));
       const ms = performance.now() - start;
-      await filesPlatform.deleteFile(path);
+      await filesService().deleteFile(path);
       return { answer, ms };
     },
 
@@ -291,7 +291,7 @@ export function installSandboxProbe(): void {
     async sendApplication(phone: string, code: string, position: { lat: number; long: number } | null): Promise<{ applicationGateId: string | null }> {
       const r = container();
       await r.resolve(AuthManager).tokenize(phone, code);
-      const photosDir = await filesPlatform.appSupportPath('photos');
+      const photosDir = await filesService().appSupportPath('photos');
       const upload = async (name: string): Promise<Photo> => {
         const path = `${photosDir}/${name}`;
         await r.resolve(PhotoFiles).writeBytes(path, new Uint8Array(await (await samplePhoto(640, 480)).arrayBuffer()));
@@ -411,7 +411,7 @@ export function installSandboxProbe(): void {
      * whose contacts service is missing does; the browser's own host always answers.
      */
     failContactReading(): void {
-      const failing = new Proxy(SystemPluginInstance, {
+      const failing = new Proxy(systemService(), {
         get: (target, name, receiver) =>
           name === 'isContactReadingProtectedByPermission' ? () => Promise.reject(new Error('The contacts service is not available')) : Reflect.get(target, name, receiver),
       });
@@ -420,8 +420,8 @@ export function installSandboxProbe(): void {
 
     /** `contacts: false` leaves the two contact persons out, `province: false` the province. */
     async seedFlowForm({ contacts = true, province = true }: { contacts?: boolean; province?: boolean } = {}): Promise<void> {
-      const dir = await filesPlatform.appSupportPath('photos');
-      if (!(await filesPlatform.exists(dir))) await filesPlatform.mkdir(dir);
+      const dir = await filesService().appSupportPath('photos');
+      if (!(await filesService().exists(dir))) await filesService().mkdir(dir);
       const keep = async (type: PhotoType) => {
         const name = `${type.value}_${Math.trunc(Date.now() / 1000)}.jpg`;
         // Kept as the camera steps keep them: sealed under the local store's key.

@@ -1,5 +1,5 @@
-import { createCrashlyticsService } from '../../platform/crashlytics';
-import { createCrashReportService } from '../../platform/crash-reports';
+import { crashlyticsService } from '../../platform/crashlytics';
+import { crashReportService } from '../../platform/crash-reports';
 import { deviceService } from '../../platform/device';
 import { System } from '../../system/system';
 import { buildContexts, buildTags, CrashLogger } from './crash-logger';
@@ -10,7 +10,7 @@ import type { LoggerFactory, LoggerSettings } from './logger';
  * information and the device id. A failing lookup leaves the contexts unset for good.
  */
 export const crashLoggerFactory: LoggerFactory = (config: LoggerSettings) => {
-  const logger = new CrashLogger(createCrashReportService(config.sentryDsn), createCrashlyticsService());
+  const logger = new CrashLogger(crashReportService(config.sentryDsn), crashlyticsService());
   const ready = (async () => {
     const device = await deviceService().getInformation();
     const appInfo = await System.getAppInfo(config.appId);

@@ -1,10 +1,10 @@
-import { filesPlatform, type FilesPlatform } from '../../platform/files';
+import { filesService, type FilesPlatform } from '../../platform/files';
 
 /** A file of the app's own storage, by its path. */
 export class LocalFile {
   constructor(
     readonly path: string,
-    private readonly files: FilesPlatform = filesPlatform,
+    private readonly files: FilesPlatform = filesService(),
   ) {}
 
   /** Size in bytes. */

@@ -1,5 +1,5 @@
 import { token } from '../../di';
-import { SecureStorageError, secureStoragePlatform, type SecureStoragePlatform } from '../../platform/secure-storage';
+import { SecureStorageError, secureStorageService, type SecureStoragePlatform } from '../../platform/secure-storage';
 import { Logger } from '../core/logger';
 import { decodeBase64Url, encodeBase64Url } from '../utils/base64-url';
 
@@ -19,11 +19,11 @@ export const SecureStorage = token<SecureStorage>('SecureStorage');
 
 const keyLength = 32;
 
-let defaultPlatform: SecureStoragePlatform = secureStoragePlatform;
+let defaultPlatform: SecureStoragePlatform = secureStorageService();
 
 /** Tests only: the platform storage that `SecureStorageImpl` uses when given none; null restores it. */
 export function setSecureStoragePlatformForTesting(replacement: SecureStoragePlatform | null): void {
-  defaultPlatform = replacement ?? secureStoragePlatform;
+  defaultPlatform = replacement ?? secureStorageService();
 }
 
 /**

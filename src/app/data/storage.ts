@@ -1,11 +1,11 @@
-import { preferencesPlatform, type PreferencesPlatform } from '../../platform/preferences';
+import { preferencesService, type PreferencesPlatform } from '../../platform/preferences';
 import { Logger } from '../core/logger';
 
-let platform: PreferencesPlatform = preferencesPlatform;
+let platform: PreferencesPlatform = preferencesService();
 
 /** Tests only: the preferences that new `Storage` instances use; null restores the platform's. */
 export function setPreferencesPlatformForTesting(replacement: PreferencesPlatform | null): void {
-  platform = replacement ?? preferencesPlatform;
+  platform = replacement ?? preferencesService();
 }
 
 /**

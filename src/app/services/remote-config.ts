@@ -1,4 +1,4 @@
-import { createRemoteConfigService, type RemoteConfigService } from '../../platform/remote-config';
+import { remoteConfigService, type RemoteConfigService } from '../../platform/remote-config';
 import type { AppConfig } from '../app-config';
 
 /** 12 hours: how long fetched values serve before the service is asked again, and the fetch time-out. */
@@ -28,7 +28,7 @@ let serviceOverride: RemoteConfigService | null = null;
  * asked now; otherwise both are 12 hours. A failing settings update or fetch fails the start.
  */
 export async function initRemoteConfig(config: AppConfig, forceFetch: boolean): Promise<RemoteConfig> {
-  const service = serviceOverride ?? createRemoteConfigService(config.settings);
+  const service = serviceOverride ?? remoteConfigService(config.settings);
   const interval = forceFetch ? 0 : remoteConfigInterval;
   await service.setSettings({ fetchTimeoutInSeconds: interval, minimumFetchIntervalInSeconds: interval });
   await service.fetchAndActivate();

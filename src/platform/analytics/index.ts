@@ -5,6 +5,6 @@ import { WebAnalytics } from './web';
 
 export type { AnalyticsService } from './definitions';
 
-export function createAnalyticsService(): AnalyticsService {
+export function analyticsService(): AnalyticsService {
   return Capacitor.isNativePlatform() ? new CapacitorAnalytics() : new WebAnalytics();
 }

@@ -5,6 +5,6 @@ import { WebAttribution } from './web';
 
 export type { AttributionOptions, AttributionService } from './definitions';
 
-export function createAttributionService(): AttributionService {
+export function attributionService(): AttributionService {
   return Capacitor.isNativePlatform() ? new CapacitorAttribution() : new WebAttribution();
 }

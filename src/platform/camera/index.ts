@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { filesPlatform } from '../files';
+import { filesService } from '../files';
 import type { CameraPlatform } from './definitions';
 
 export type { CameraPlatform, PickedPicture, PictureLimits, TakePictureOptions } from './definitions';
@@ -10,9 +10,13 @@ let loaded: Promise<CameraPlatform> | null = null;
 const camera = (): Promise<CameraPlatform> =>
   (loaded ??= Capacitor.isNativePlatform()
     ? import('./capacitor').then((m) => new m.CapacitorCamera())
-    : import('./web').then((m) => new m.WebCamera(filesPlatform)));
+    : import('./web').then((m) => new m.WebCamera(filesService())));
 
 /** The camera plugin on the phone, a file chooser with a canvas in the browser. */
-export const cameraPlatform: CameraPlatform = {
+const service: CameraPlatform = {
   takePicture: async (options) => (await camera()).takePicture(options),
 };
+
+export function cameraService(): CameraPlatform {
+  return service;
+}

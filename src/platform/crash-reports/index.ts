@@ -73,7 +73,7 @@ export class LazyCrashReportService implements CrashReportService {
  * The client is loaded when the page is idle a while after start-up (its chunk would otherwise
  * compete with the first screens), or as soon as there is something to report.
  */
-export function createCrashReportService(dsn: string): CrashReportService {
+export function crashReportService(dsn: string): CrashReportService {
   return new LazyCrashReportService(
     () => startSentry(dsn),
     (start) => setTimeout(() => whenIdle(start, 5000), 3000),

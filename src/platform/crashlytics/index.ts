@@ -5,6 +5,6 @@ import { WebCrashlytics } from './web';
 
 export type { CrashlyticsService } from './definitions';
 
-export function createCrashlyticsService(): CrashlyticsService {
+export function crashlyticsService(): CrashlyticsService {
   return Capacitor.isNativePlatform() ? new CapacitorCrashlytics() : new WebCrashlytics();
 }

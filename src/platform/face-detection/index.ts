@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { filesPlatform } from '../files';
+import { filesService } from '../files';
 import type { FaceDetectionPlatform } from './definitions';
 
 export type { DetectedFace, FaceDetectionPlatform } from './definitions';
@@ -11,14 +11,18 @@ const detection = (): Promise<FaceDetectionPlatform> =>
   (loaded ??= (
     Capacitor.isNativePlatform()
       ? import('./capacitor').then((m) => new m.CapacitorFaceDetection())
-      : import('./web').then((m) => new m.WebFaceDetection(filesPlatform))
+      : import('./web').then((m) => new m.WebFaceDetection(filesService()))
   ).catch((error: unknown) => {
     loaded = null;
     throw error;
   }));
 
 /** The device's face detection on the phone, a small neural network in the browser. */
-export const faceDetectionPlatform: FaceDetectionPlatform = {
+const service: FaceDetectionPlatform = {
   detectFaces: async (path) => (await detection()).detectFaces(path),
   prepare: async () => (await detection()).prepare(),
 };
+
+export function faceDetectionService(): FaceDetectionPlatform {
+  return service;
+}

@@ -10,7 +10,7 @@ const files = (): Promise<FilesPlatform> =>
   (loaded ??= Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorFiles()) : import('./web').then((m) => new m.WebFiles()));
 
 /** The app's private folders on the phone, an IndexedDB database in the browser. */
-export const filesPlatform: FilesPlatform = {
+const service: FilesPlatform = {
   appSupportPath: async (name) => (await files()).appSupportPath(name),
   cachePath: async (name) => (await files()).cachePath(name),
   exists: async (path) => (await files()).exists(path),
@@ -22,3 +22,7 @@ export const filesPlatform: FilesPlatform = {
   deleteFile: async (path) => (await files()).deleteFile(path),
   deleteDir: async (path) => (await files()).deleteDir(path),
 };
+
+export function filesService(): FilesPlatform {
+  return service;
+}

@@ -10,10 +10,14 @@ const platform = (): Promise<GeolocationPlatform> =>
   (loaded ??= Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorGeolocation()) : import('./web').then((m) => new m.WebGeolocation()));
 
 /** The location plugin on the phone, the Geolocation and Permissions APIs in the browser. */
-export const geolocationPlatform: GeolocationPlatform = {
+const service: GeolocationPlatform = {
   isLocationServiceEnabled: async () => (await platform()).isLocationServiceEnabled(),
   checkPermission: async () => (await platform()).checkPermission(),
   requestPermission: async () => (await platform()).requestPermission(),
   getLastKnownPosition: async () => (await platform()).getLastKnownPosition(),
   getCurrentPosition: async (options) => (await platform()).getCurrentPosition(options),
 };
+
+export function geolocationService(): GeolocationPlatform {
+  return service;
+}

@@ -1,11 +1,23 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
-import { CapacitorLocalNotifications } from './capacitor';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { LocalNotificationsService } from './definitions';
-import { WebLocalNotifications } from './web';
 
 export type { LocalNotification, LocalNotificationsService } from './definitions';
 
-export function createLocalNotificationsService(): LocalNotificationsService {
-  return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications(LocalNotifications) : new WebLocalNotifications(LocalNotifications);
+// The plugin and its implementation come in a chunk of their own at the first use.
+const platform = loadAtFirstUse<LocalNotificationsService>(() =>
+  Promise.all([import('@capacitor/local-notifications'), Capacitor.isNativePlatform() ? import('./capacitor') : import('./web')])
+    .then(([{ LocalNotifications }, m]) =>
+      'CapacitorLocalNotifications' in m ? new m.CapacitorLocalNotifications(LocalNotifications) : new m.WebLocalNotifications(LocalNotifications),
+    ),
+);
+
+const service: LocalNotificationsService = {
+  initialize: async (defaultIcon) => (await platform()).initialize(defaultIcon),
+  show: async (notification) => (await platform()).show(notification),
+  shown: async () => (await platform()).shown(),
+};
+
+export function localNotificationsService(): LocalNotificationsService {
+  return service;
 }

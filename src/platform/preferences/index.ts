@@ -7,4 +7,8 @@ export type { PreferencesPlatform } from './definitions';
  * One implementation serves both targets: the plugin brings its own browser side, and
  * preferences hold nothing that needs more protection than the browser's storage gives.
  */
-export const preferencesPlatform: PreferencesPlatform = new CapacitorPreferences();
+const service: PreferencesPlatform = new CapacitorPreferences();
+
+export function preferencesService(): PreferencesPlatform {
+  return service;
+}

@@ -7,6 +7,6 @@ export type { PushMessage, PushMessageHandler, PushMessagingService } from './de
 export { launchMessageParam } from './web';
 
 /** The phone's messaging SDK, or the browser's stand-in with the build's sandbox token. */
-export function createPushMessagingService(settings: { sandboxPushToken: string }): PushMessagingService {
+export function pushMessagingService(settings: { sandboxPushToken: string }): PushMessagingService {
   return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new WebPushMessaging(settings.sandboxPushToken);
 }

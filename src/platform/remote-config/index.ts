@@ -9,7 +9,7 @@ export type { RemoteConfigChoice, RemoteConfigService, RemoteConfigSettings } fr
  * The phone, and a browser set to the hosted services, use the hosted service through its
  * plugin; a browser set to the sandbox uses our own client at the configured address.
  */
-export function createRemoteConfigService(settings: RemoteConfigChoice): RemoteConfigService {
+export function remoteConfigService(settings: RemoteConfigChoice): RemoteConfigService {
   if (Capacitor.isNativePlatform() || settings.hostedServices === 'firebase') return new RemoteConfigCapacitor();
   return new RemoteConfigWeb({ url: settings.remoteConfigUrl });
 }

@@ -6,6 +6,10 @@ import { WebSecureStorage } from './web';
 export { SecureStorageError, type SecureStoragePlatform } from './definitions';
 
 /** The Keystore-backed plugin on the phone, the sealed IndexedDB store in the browser. */
-export const secureStoragePlatform: SecureStoragePlatform = Capacitor.isNativePlatform()
+const service: SecureStoragePlatform = Capacitor.isNativePlatform()
   ? new CapacitorSecureStorage()
   : new WebSecureStorage();
+
+export function secureStorageService(): SecureStoragePlatform {
+  return service;
+}

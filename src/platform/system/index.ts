@@ -4,7 +4,7 @@ import { SystemWeb } from './web';
 
 export type { SystemPlugin, NetworkInterface, SystemDataUpload } from './definitions';
 
-export const SystemPluginInstance = registerPlugin<SystemPlugin>('System', {
+const plugin = registerPlugin<SystemPlugin>('System', {
   web: () =>
     new SystemWeb({
       versionCode: __APP_VERSION_CODE__,
@@ -12,3 +12,8 @@ export const SystemPluginInstance = registerPlugin<SystemPlugin>('System', {
       installReferrer: import.meta.env.VITE_INSTALL_REFERRER ?? '',
     }),
 });
+
+/** Our own "System" channel: the app's plugin on the phone, its browser side in the browser. */
+export function systemService(): SystemPlugin {
+  return plugin;
+}

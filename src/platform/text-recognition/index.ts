@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { filesPlatform } from '../files';
+import { filesService } from '../files';
 import type { TextRecognitionPlatform } from './definitions';
 
 export type { RecognizedBlock, RecognizedLine, RecognizedText, TextRecognitionPlatform } from './definitions';
@@ -10,15 +10,19 @@ let loaded: Promise<TextRecognitionPlatform> | null = null;
 const recognition = (): Promise<TextRecognitionPlatform> =>
   (loaded ??= (
     Capacitor.isNativePlatform()
-      ? import('./capacitor').then((m) => new m.CapacitorTextRecognition(filesPlatform))
-      : import('./web').then((m) => new m.WebTextRecognition(filesPlatform))
+      ? import('./capacitor').then((m) => new m.CapacitorTextRecognition(filesService()))
+      : import('./web').then((m) => new m.WebTextRecognition(filesService()))
   ).catch((error: unknown) => {
     loaded = null;
     throw error;
   }));
 
 /** The device's text recognition on the phone, a WebAssembly recogniser in a worker in the browser. */
-export const textRecognitionPlatform: TextRecognitionPlatform = {
+const service: TextRecognitionPlatform = {
   recognize: async (path) => (await recognition()).recognize(path),
   prepare: async () => (await recognition()).prepare(),
 };
+
+export function textRecognitionService(): TextRecognitionPlatform {
+  return service;
+}

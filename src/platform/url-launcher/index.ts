@@ -1,18 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorUrlLauncher } from './capacitor';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { UrlLauncherService } from './definitions';
-import { WebUrlLauncher } from './web';
 
 export type { UrlLauncherService } from './definitions';
 
-let service: UrlLauncherService | null = null;
+// The implementation comes in a chunk of its own at its first use; a press's user activation outlasts that load.
+const platform = loadAtFirstUse<UrlLauncherService>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorUrlLauncher()) : import('./web').then((m) => new m.WebUrlLauncher()),
+);
+
+const defaultService: UrlLauncherService = {
+  canOpen: async (url) => (await platform()).canOpen(url),
+  open: async (url) => (await platform()).open(url),
+};
+let service: UrlLauncherService = defaultService;
 
 export function urlLauncherService(): UrlLauncherService {
-  service ??= Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
   return service;
 }
 
-/** Tests only. */
+/** Tests only; null restores the platform's. */
 export function setUrlLauncherServiceForTesting(next: UrlLauncherService | null): void {
-  service = next;
+  service = next ?? defaultService;
 }

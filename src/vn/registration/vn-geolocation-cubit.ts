@@ -11,7 +11,7 @@ import { PositionExt } from '../../app/features/registration/location/position-e
 import type { RegFlowCubit } from '../../app/features/registration/reg-flow-cubit';
 import { sendStepTrigger } from '../../app/features/registration/step-pattern';
 import type { SystemDataStore } from '../../app/features/registration/system-data-store';
-import { geolocationPlatform, type GeolocationPlatform, type GeoPosition } from '../../platform/geolocation';
+import { geolocationService, type GeolocationPlatform, type GeoPosition } from '../../platform/geolocation';
 import { System } from '../../system/system';
 
 const trigger = addressingTrigger('Error Geolocation trigger request');
@@ -27,7 +27,7 @@ export interface LocationServices {
 }
 
 const phoneLocationServices: LocationServices = {
-  geolocation: geolocationPlatform,
+  geolocation: geolocationService(),
   requestLocationService: () => System.requestLocationService(),
 };
 

@@ -1,5 +1,5 @@
-import { createAnalyticsService, type AnalyticsService } from '../../../platform/analytics';
-import { createAttributionService, type AttributionService } from '../../../platform/attribution';
+import { analyticsService, type AnalyticsService } from '../../../platform/analytics';
+import { attributionService, type AttributionService } from '../../../platform/attribution';
 import { Types, type DiContainer } from '../../../di';
 import { AppConfig } from '../../app-config';
 import { Analytics } from './analytics';
@@ -9,7 +9,7 @@ export interface AnalyticsPlatform {
   analytics: AnalyticsService;
 }
 
-const platformServices = (): AnalyticsPlatform => ({ attribution: createAttributionService(), analytics: createAnalyticsService() });
+const platformServices = (): AnalyticsPlatform => ({ attribution: attributionService(), analytics: analyticsService() });
 let makeServices = platformServices;
 
 /** Tests only: the services the next registrations use; null restores the platform's. */

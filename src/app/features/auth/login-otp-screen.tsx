@@ -1,16 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { TestUserRepository } from '../../../object-storage';
-import { AppConfig } from '../../app-config';
 import { useResolve } from '../../core/build-context-ext';
 import { CodePanel, CodePanelSending } from '../../core/code/code-panel';
 import { CodeSenderCubit } from '../../core/code/code-sender-cubit';
 import { defaultCodeLength } from '../../core/code/code-state';
-import { CodeSenderScreen, useCodeSender } from '../../core/code/code-sender-screen';
+import { CodeSenderScreen } from '../../core/code/code-sender-screen';
 import { formatPhoneNumberInText } from '../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { usePrefixedS } from '../../core/l10n/use-s';
 import { useCubitState } from '../../core/use-cubit';
-import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
 import { pimImage } from '../../core/widgets/pim-image';
 import { PimMessage } from '../../core/widgets/pim-message';
@@ -19,8 +16,8 @@ import { AuthManager } from '../../data/managers/auth-manager';
 import { OtpConfig } from '../../data/models/otp-config';
 import { PhoneNumberConfig } from '../../phone-number-config';
 import { AuthAppBar } from './auth-app-bar';
-import { LoginOtpCubit } from './login-otp-cubit';
 import './auth.css';
+import { useLoginOtpCubit } from './auth-cubits';
 
 /** The number with non-breaking spaces, so a line never breaks inside it. */
 
@@ -56,17 +53,8 @@ function LoginOtpSending({ phoneNumber }: { phoneNumber: string }) {
 /** The code entry of one send: the mascot's message and the code panel. */
 export function LoginOtpContent({ phoneNumber }: { phoneNumber: string }) {
   const otpConfig = useResolve(OtpConfig);
-  const authManager = useResolve(AuthManager);
   const phoneConfig = useResolve(PhoneNumberConfig);
-  const appConfig = useResolve(AppConfig);
-  const sender = useCodeSender();
-  const cubit = useOwnedCubit(
-    () =>
-      new LoginOtpCubit(authManager, otpConfig, sender, phoneNumber, {
-        numbers: appConfig.settings.testCustomerNumbers.map((digits) => phoneConfig.countryCode + digits),
-        flag: new TestUserRepository(),
-      }),
-  );
+  const cubit = useLoginOtpCubit(phoneNumber);
   useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
   const ps = usePrefixedS('login_otp');

@@ -3,27 +3,22 @@ import { useResolve } from '../../core/build-context-ext';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { usePrefixedS } from '../../core/l10n/use-s';
 import { useCubitState } from '../../core/use-cubit';
-import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { ActionLayout } from '../../core/widgets/action-layout';
 import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
 import { pimImage } from '../../core/widgets/pim-image';
 import { PimMessage } from '../../core/widgets/pim-message';
 import { ProgressWidget } from '../../core/widgets/progress-widget';
 import { buildPhoneNumberInputFormatter, PhoneNumberTextField } from '../../core/widgets/widget-builders';
-import { AuthManager } from '../../data/managers/auth-manager';
 import { PhoneNumberConfig } from '../../phone-number-config';
-import { useAppNavigator } from '../navigation';
 import { AuthAppBar } from './auth-app-bar';
-import { LoginCubit } from './login-cubit';
 import './auth.css';
 import { focusAfterPaint } from '../../core/a11y/after-paint';
+import { useLoginCubit } from './auth-cubits';
 
 /** Sign-in with a phone number; `phone` prefills the field. */
 export function LoginScreen({ phone }: { phone: string | null }) {
   const config = useResolve(PhoneNumberConfig);
-  const authManager = useResolve(AuthManager);
-  const navigator = useAppNavigator();
-  const cubit = useOwnedCubit(() => new LoginCubit(navigator, authManager, config));
+  const cubit = useLoginCubit();
   const [{ formatter, initialText }] = useState(() => buildPhoneNumberInputFormatter(config, phone ?? ''));
   const [text, setText] = useState(initialText);
   const state = useCubitState(cubit);

@@ -1,2 +1,2 @@
 export { RateAppCubit } from './rate-app-cubit';
-export { RateAppSExt, useLowRating, useRateAppPrompt } from './rate-dialog';
+export { RateAppSExt, useLowRating, useRateAppCubit, useRateAppPrompt } from './rate-dialog';

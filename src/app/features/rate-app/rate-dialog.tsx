@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { skip } from 'rxjs/operators';
 import { AppConfig } from '../../app-config';
-import { useResolve } from '../../core/build-context-ext';
+import { useResolve, useResolver } from '../../core/build-context-ext';
+import { Analytics } from '../../core/analytics/analytics';
+import { useOwnedCubit } from '../../core/use-owned-cubit';
+import { Storage } from '../../data/storage';
 import { Logger } from '../../core/logger';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { useS } from '../../core/l10n/use-s';
 import type { S } from '../../core/l10n/s';
 import { useBackHandler } from '../navigation';
 import { storeListingService } from '../../../platform/store-listing';
-import type { RateAppCubit } from './rate-app-cubit';
+import { RateAppCubit } from './rate-app-cubit';
 import './rate-app.css';
 
 const starCount = 5;
@@ -177,6 +180,12 @@ export function RateDialog({ appId, onDone }: RateDialogProps) {
  * What a screen with the rate prompt does: whenever the state holder asks for the dialog, show
  * it and hand the answer back. The screen renders the returned element.
  */
+/** The rate prompt's state holder; `onDone` runs once the prompt is settled. */
+export function useRateAppCubit(onDone: () => void): RateAppCubit {
+  const resolver = useResolver();
+  return useOwnedCubit(() => new RateAppCubit(resolver.resolve(Analytics), resolver.resolve(Storage), onDone));
+}
+
 export function useRateAppPrompt(cubit: RateAppCubit): ReactNode {
   const { appId } = useResolve(AppConfig);
   const [open, setOpen] = useState(false);

@@ -1,18 +1,15 @@
 import { useResolve } from '../../core/build-context-ext';
-import { Analytics } from '../../core/analytics/analytics';
 import type { S } from '../../core/l10n/s';
 import { useS } from '../../core/l10n/use-s';
-import { useOwnedCubit } from '../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../core/widgets/layout-helpers';
 import { PimMessage } from '../../core/widgets/pim-message';
 import { LogoAppBar, PrimaryButton, SvgIcon } from '../../core/widgets/widget-builders';
 import { BaseStrings } from '../../core/l10n/base-strings';
 import { AuthManager } from '../../data/managers/auth-manager';
 import { LoanForm } from '../../data/models/loan-form';
-import { Storage } from '../../data/storage';
 import { AppIcons } from '../../res/app-icons';
 import { AppImages } from '../../res/app-images';
-import { RateAppCubit, RateAppSExt, useLowRating, useRateAppPrompt } from '../rate-app';
+import { RateAppSExt, useLowRating, useRateAppCubit, useRateAppPrompt } from '../rate-app';
 import { SX } from './reg-texts';
 import './registration.css';
 
@@ -42,10 +39,8 @@ function buildPimMessage(s: S, form: LoanForm | null, lowRating: boolean) {
  */
 export function RegCompletedScreen({ form }: { form: LoanForm | null }) {
   const s = useS();
-  const analytics = useResolve(Analytics);
-  const storage = useResolve(Storage);
   const authManager = useResolve(AuthManager);
-  const cubit = useOwnedCubit(() => new RateAppCubit(analytics, storage, () => authManager.markUserAsAuthorized()));
+  const cubit = useRateAppCubit(() => authManager.markUserAsAuthorized());
   const dialog = useRateAppPrompt(cubit);
   // Only a change of the low-rating flag redraws the message.
   const lowRating = useLowRating(cubit);

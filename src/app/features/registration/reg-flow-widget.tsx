@@ -1,19 +1,15 @@
 import { memo, use, useCallback, useMemo, useRef } from 'react';
-import { LoanFormStorage } from '../../../object-storage';
 import { AppConfig } from '../../app-config';
 import { Analytics } from '../../core/analytics/analytics';
 import { AnalyticsNavigatorObserver } from '../../core/analytics/analytics-navigator-observer';
-import { useResolve, useResolver } from '../../core/build-context-ext';
+import { useResolve } from '../../core/build-context-ext';
 import { useCubitState } from '../../core/use-cubit';
-import { useOwnedCubit } from '../../core/use-owned-cubit';
-import { IdCardTypeList } from '../../data/models/id-card-type';
-import { Uuid } from '../../utils/uuid';
 import { PageListNavigator, type ListPage, type PageListHandle } from '../navigation';
 import { RegFlowBackContext } from './reg-flow-app-bar';
 import { loadScreenBuilder } from './reg-flow-builder-loader';
 import { RegFlowCubitContext, type RegFlowScreenBuilder } from './reg-flow-context';
-import { RegFlowCubit } from './reg-flow-cubit';
 import type { RegFlowPage } from './reg-flow-page';
+import { useNewRegFlowCubit } from './step-cubit';
 
 /**
  * One navigator page per flow page, in stack order, named by the step id. A page keeps its
@@ -45,13 +41,9 @@ const FlowPageScreen = memo(
  * controller's stack. With one page the back key leaves the flow.
  */
 export function RegFlowWidget({ digits }: { digits: string | null }) {
-  const resolver = useResolver();
   const config = useResolve(AppConfig);
   const analytics = useResolve(Analytics);
-  const cubit = useOwnedCubit(
-    () =>
-      new RegFlowCubit(config, config.registrationModule.flow, resolver.resolve(IdCardTypeList), digits, resolver.resolve(LoanFormStorage), resolver.resolve(Uuid)),
-  );
+  const cubit = useNewRegFlowCubit(digits);
   const builder = use(loadScreenBuilder(config.registrationModule));
   const stack = useCubitState(cubit);
   const observers = useMemo(() => [new AnalyticsNavigatorObserver(analytics)], [analytics]);

@@ -5,22 +5,19 @@ import { log } from '../../../../core/log';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { CalculatorConfig } from '../../../data/models/calculator-config';
 import { AppImages } from '../../../res/app-images';
-import { DateFormat } from '../../../utils/date-format';
-import { Calculator, CalculatorWidget } from '../../calculator';
+import { CalculatorWidget } from '../../calculator';
 import type { CabinetState } from '../../../core/cabinet/cabinet-state';
-import { useAppNavigator } from '../../navigation';
 import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { CabinetScaffold } from '../cabinet-scaffold';
 import { SExt } from '../s-ext';
-import { CalculatorCubit } from './calculator-cubit';
 import { OfferCard, useOfferState } from './offer-screen';
 import { TextDivider } from './offer-widget';
 import './offers.css';
+import { useRepeatCalculatorCubit } from './offers-cubits';
 
 /** The settings of the repeat calculator: the test customer's when the flag is set. */
 export const repeatCalculatorSettingsName = (isTestCustomer: boolean): string => (isTestCustomer ? 'repeatTestCustomer' : 'repeatCustomer');
@@ -63,11 +60,9 @@ export function CalculatorScreen({ withBack }: { withBack: boolean }) {
 }
 
 function RepeatCalculatorCard({ config }: { config: CalculatorConfig }) {
-  const resolver = useResolver();
-  const navigator = useAppNavigator();
   const s = useS();
   const cabinetState: CabinetState = useCubitState(useCabinetCubit());
-  const cubit = useOwnedCubit(() => new CalculatorCubit(new Calculator(config, resolver.resolve(DateFormat)), config, navigator));
+  const cubit = useRepeatCalculatorCubit(config);
   const state = useCubitState(cubit);
   return (
     <CalculatorWidget

@@ -1,28 +1,23 @@
 import { useEffect, useRef } from 'react';
-import { SecureStorage } from '../../../data/secure-storage';
-import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { PrefixedS } from '../../../core/l10n/prefixed-s';
 import { usePrefixedS } from '../../../core/l10n/use-s';
 import { launchUrl } from '../../../core/launch-url';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { NetworkErrorWidget } from '../../../core/widgets/network-error-widget';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { PrimaryButton, SvgIcon } from '../../../core/widgets/widget-builders';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
-import { useAppNavigator } from '../../navigation';
 import { useCustomerInfo } from '../cabinet-context';
 import { SExt } from '../s-ext';
 import { PaymentAppBar } from './payment-app-bar';
-import { PaymentCubit } from './payment-cubit';
 import type { PaymentParams } from './payment-params';
 import { PaymentStatus, type PaymentResult } from './payment-result';
-import { PaymentUrlGenerator, PaymentUrlProcessor } from './payment-url';
 import { PaymentWebView } from './payment-web-view';
 import './payment.css';
+import { usePaymentCubit } from './payment-cubits';
 
 interface PaymentScreenProps {
   params: PaymentParams | null;
@@ -32,20 +27,8 @@ interface PaymentScreenProps {
 
 /** The payment: the card payment page in the web view, or the wallet opened outside the app, and the outcome. */
 export function PaymentScreen({ params, isMomo }: PaymentScreenProps) {
-  const resolver = useResolver();
   const customer = useCustomerInfo();
-  const navigator = useAppNavigator();
-  const cubit = useOwnedCubit(
-    () =>
-      new PaymentCubit(
-        resolver.resolve(SecureStorage).phoneNumber ?? '',
-        customer,
-        navigator,
-        params,
-        resolver.resolve(PaymentUrlGenerator),
-        resolver.resolve(PaymentUrlProcessor),
-      ),
-  );
+  const cubit = usePaymentCubit(params);
   useEffect(() => {
     // A second call while the first request runs is ignored (the view's effects may run twice).
     void cubit.onCreated(isMomo);

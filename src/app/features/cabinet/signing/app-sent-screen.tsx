@@ -1,11 +1,7 @@
-import { Analytics } from '../../../core/analytics/analytics';
-import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
-import { Storage } from '../../../data/storage';
 import { AppImages } from '../../../res/app-images';
-import { RateAppCubit, RateAppSExt, useLowRating, useRateAppPrompt } from '../../rate-app';
+import { RateAppSExt, useLowRating, useRateAppCubit, useRateAppPrompt } from '../../rate-app';
 import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
 import { CabinetInfoContent } from '../cabinet-info-content';
 import { CabinetScaffold } from '../cabinet-scaffold';
@@ -16,9 +12,7 @@ export function AppSentScreen() {
   const s = useS();
   const info = useCustomerInfo();
   const cabinet = useCabinetCubit();
-  const analytics = useResolve(Analytics);
-  const storage = useResolve(Storage);
-  const cubit = useOwnedCubit(() => new RateAppCubit(analytics, storage, () => void cabinet.loadClientInfo()));
+  const cubit = useRateAppCubit(() => void cabinet.loadClientInfo());
   const dialog = useRateAppPrompt(cubit);
   // Only a change of the low-rating flag redraws the message.
   const lowRating = useLowRating(cubit);

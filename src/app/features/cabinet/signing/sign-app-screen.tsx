@@ -1,30 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { ApiErrorHandler } from '../../../../api/api-error-handler';
-import { AuthorizedApi } from '../../../../api/authorized-api';
-import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { S } from '../../../core/l10n/s';
 import { usePrefixedS, useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { AppBar, BackButton } from '../../../core/widgets/widget-builders';
-import { BaseAppBuilder } from '../../../data/builders/base-app-builder';
 import type { LoanDetails } from '../../../data/models/loan-details';
-import { SecureStorage } from '../../../data/secure-storage';
 import { AppImages } from '../../../res/app-images';
-import { NotificationManager } from '../../../services/notification-manager';
-import { Uuid } from '../../../utils/uuid';
 import { useAppNavigator } from '../../navigation';
-import { useCabinetCubit, useCustomerInfo } from '../cabinet-context';
+import { useCustomerInfo } from '../cabinet-context';
 import { nameParam } from '../s-ext';
-import { CabinetApplicationBuilder } from './cabinet-application-builder';
-import { codeLength, SignAppCubit, type RandomBytes } from './sign-app-cubit';
+import { codeLength, type RandomBytes } from './sign-app-cubit';
 import type { SignAppState } from './sign-app-state';
 import './signing.css';
+import { useSignAppCubit } from './signing-cubits';
 
 /** The signing code in four boxes; an empty box for each digit not shown yet. */
 export function SignAppCodeWidget({ code, label }: { code: string; label: string }) {
@@ -53,24 +45,9 @@ function PimText({ s, state, name }: { s: S; state: SignAppState; name: string }
 export function SignAppScreen({ details, random }: { details: LoanDetails; random?: RandomBytes }) {
   const s = useS();
   const ps = usePrefixedS('sign_app');
-  const resolver = useResolver();
   const info = useCustomerInfo();
   const navigator = useAppNavigator();
-  const cabinet = useCabinetCubit();
-  const cubit = useOwnedCubit(() => {
-    const secureStorage = resolver.resolve(SecureStorage);
-    return new SignAppCubit({
-      api: resolver.resolve(AuthorizedApi),
-      errorHandler: resolver.resolve(ApiErrorHandler),
-      builder: new CabinetApplicationBuilder(secureStorage, resolver.resolve(BaseAppBuilder), info, details),
-      navigator,
-      notifications: resolver.resolve(NotificationManager),
-      secureStorage,
-      session: cabinet.signings.sessionFor(details, () => resolver.resolve(Uuid).v4()),
-      lastApplicationNumber: info.lastApplicationNumber,
-      random,
-    });
-  });
+  const cubit = useSignAppCubit(details, random);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

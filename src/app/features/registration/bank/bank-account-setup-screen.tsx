@@ -1,12 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { UnauthorizedApi } from '../../../../api/unauthorized-api';
-import { TriggersStorage } from '../../../../object-storage';
-import { AppConfig } from '../../../app-config';
-import { useResolve, useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
@@ -18,17 +13,15 @@ import type { TextInputFormatter } from '../../../core/widgets/text-input-format
 import { VXTextField } from '../../../core/widgets/vx-text-field';
 import { SvgIcon } from '../../../core/widgets/widget-builders';
 import type { Bank } from '../../../data/models/bank';
-import { BankRepository } from '../../../data/repositories/bank-repository';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import '../registration.css';
 import './bank.css';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
 import { useAnnounceOnShow } from '../../../core/a11y/announcer';
+import { useBankAccountSetupCubit } from './bank-cubits';
 
 /**
  * Digits only; an edit that makes the number longer stops at `max` when the bank gives a longest
@@ -44,21 +37,7 @@ function accountNumberFormatter(max: number | null): TextInputFormatter {
 
 /** The bank step: the bank from the list and the account number, checked by the web site. */
 export function BankAccountSetupScreen({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const config = useResolve(AppConfig);
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const cubit = useOwnedCubit(() =>
-    config.registrationModule.createBankAccountSetupCubit(
-      resolver,
-      flow,
-      resolver.resolve(BankRepository),
-      scope.behaviorEventStore,
-      resolver.resolve(UnauthorizedApi),
-      resolver.resolve(TriggersStorage),
-      scope.appSender,
-    ),
-  );
+  const cubit = useBankAccountSetupCubit();
   const state = useCubitState(cubit);
   const [text, setText] = useState(page.form.accountNumber ?? '');
   const selectRef = useRef<HTMLSelectElement>(null);

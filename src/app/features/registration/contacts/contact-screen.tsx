@@ -4,7 +4,6 @@ import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { S } from '../../../core/l10n/s';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
@@ -14,16 +13,14 @@ import { buildPhoneNumberInputFormatter, PhoneNumberTextField } from '../../../c
 import { PhoneNumberConfig } from '../../../phone-number-config';
 import { AppImages } from '../../../res/app-images';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { PrefixedSX, SX } from '../reg-texts';
 import '../registration.css';
-import { ContactCubit } from './contact-cubit';
 import { ContactStateError, type ContactState } from './contact-state';
 import { ContactWidget } from './contact-widget';
 import './contacts.css';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useContactCubit } from './contact-cubits';
 
 type ContactStepId = 'relative_contact' | 'emergency_contact';
 
@@ -58,10 +55,8 @@ function fieldError(s: S, state: ContactState): string | null {
 /** The relative's ("relative_contact") and the emergency contact's ("emergency_contact") number. */
 export function ContactScreen({ page }: { page: RegFlowPage }) {
   const stepId: ContactStepId = page.step.name === 'emergency_contact' ? 'emergency_contact' : 'relative_contact';
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
   const phoneConfig = useResolve(PhoneNumberConfig);
-  const cubit = useOwnedCubit(() => new ContactCubit(scope.appSender, scope.behaviorEventStore, flow, phoneConfig, page.step));
+  const cubit = useContactCubit(page);
   useEffect(() => void cubit.onCreated(), [cubit]);
   const [{ formatter, initialText }] = useState(() => {
     const own = stepId === 'relative_contact' ? page.form.relativeContact : page.form.emergencyContact;

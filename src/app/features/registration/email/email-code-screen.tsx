@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useResolve } from '../../../core/build-context-ext';
 import { CodePanel } from '../../../core/code/code-panel';
-import { CodeSenderScreen, useCodeSender } from '../../../core/code/code-sender-screen';
+import { CodeSenderScreen } from '../../../core/code/code-sender-screen';
 import { defaultCodeLength, type CodeState } from '../../../core/code/code-state';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { S } from '../../../core/l10n/s';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { pimImage } from '../../../core/widgets/pim-image';
@@ -17,14 +16,12 @@ import { EmailVerificationManager } from '../../../data/managers/email-verificat
 import type { LoanForm } from '../../../data/models/loan-form';
 import { OtpConfig } from '../../../data/models/otp-config';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { EmailCodeCubit } from './email-code-cubit';
 import { EmailCodeSenderCubit } from './email-code-sender-cubit';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useEmailCodeCubit } from './email-cubits';
 
 /** The e-mail code step ("email_verification"): a code goes to the form's address as soon as it opens. */
 export function EmailCodeScreen({ page }: { page: RegFlowPage }) {
@@ -49,12 +46,8 @@ function pimTexts(s: S, state: CodeState, form: LoanForm): { title: string | nul
 
 /** The code entry of one send: the mascot's message and the code panel. */
 export function EmailCodeContent({ page }: { page: RegFlowPage }) {
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const sender = useCodeSender();
   const otpConfig = useResolve(OtpConfig);
-  const manager = useResolve(EmailVerificationManager);
-  const cubit = useOwnedCubit(() => new EmailCodeCubit({ flow, sender, otpConfig, manager, events: scope.behaviorEventStore }));
+  const cubit = useEmailCodeCubit();
   useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
   const s = useS();

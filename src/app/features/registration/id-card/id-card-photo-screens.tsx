@@ -5,30 +5,26 @@ import type { PrefixedS } from '../../../core/l10n/prefixed-s';
 import type { S, TextArgs } from '../../../core/l10n/s';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { MarkdownText } from '../../../core/widgets/markdown-text';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { PrimaryButton, SecondaryButton } from '../../../core/widgets/widget-builders';
-import { MediaManager } from '../../../data/managers/media-manager';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import type { Photo } from '../../../data/models/photo';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { Recognizer } from '../../../services/recognizer/recognizer';
-import { permissionRequester, permissionsService } from '../../../../platform/permissions';
 import { InfoScreen } from '../info-screen';
 import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowCubit } from '../reg-flow-cubit';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { IdCardPhotoCubit } from './id-card-photo-cubit';
 import { PhotoError, photoErrors, PhotoFailure } from './photo-check-state';
 import { BadExample, LocalPhoto, PhotoFailureContent } from './photo-step-parts';
 import { StepPage } from './step-page';
 import './id-card.css';
+import { useIdCardPhotoCubit } from './id-card-cubits';
 
 /** The type's code for its pictures; 0 (no pictures) without a type. */
 const codeOf = (type: IdCardType | null) => type?.code ?? 0;
@@ -60,21 +56,11 @@ export function IdCardPreparationScreen({ page }: { page: RegFlowPage }) {
   );
 }
 
-const storagePermission = {
-  status: () => permissionsService().status('storage'),
-  request: () => permissionRequester().request('storage'),
-};
 
 /** "id_card_photo": the instructions and the camera; after a refused picture, why it was refused. */
 export function IdCardPhotoScreen({ page }: { page: RegFlowPage }) {
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const mediaManager = useResolve(MediaManager);
-  const recognizer = useResolve(Recognizer);
   usePreparedDocumentCheck();
-  const cubit = useOwnedCubit(
-    () => new IdCardPhotoCubit({ flow, mediaManager, recognizer, idCardType: page.form.idCardType, appSender: scope.appSender, storagePermission }),
-  );
+  const cubit = useIdCardPhotoCubit(page);
   const state = useCubitState(cubit);
   const s = useS();
   const press = () => void cubit.onButtonPressed();

@@ -3,7 +3,6 @@ import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { PimMessage } from '../../../core/widgets/pim-message';
@@ -12,16 +11,15 @@ import { VXTextField } from '../../../core/widgets/vx-text-field';
 import { IdCardTypeList } from '../../../data/models/id-card-type';
 import { AppImages } from '../../../res/app-images';
 import { Recognizer } from '../../../services/recognizer/recognizer';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { buildDefaultMask, idCardMask, IdCardSetupCubit } from './id-card-setup-cubit';
+import { buildDefaultMask, idCardMask } from './id-card-setup-cubit';
 import { IdCardOption } from './id-card-option';
 import { StepPage } from './step-page';
 import './id-card.css';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useIdCardSetupCubit } from './id-card-cubits';
 
 /** The fixed advice above the choice of document type. */
 function HintText() {
@@ -36,13 +34,11 @@ function HintText() {
 
 /** The ID card step: the document's type and its number, typed into the type's mask. */
 export function IdCardSetupScreen({ page }: { page: RegFlowPage }) {
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
   const types = useResolve(IdCardTypeList);
   // The document check loads and warms up from here on, two pages before its first photo.
   const recognizer = useResolve(Recognizer);
   useEffect(() => recognizer.prepareDocumentCheck(), [recognizer]);
-  const cubit = useOwnedCubit(() => new IdCardSetupCubit(scope.appSender, scope.behaviorEventStore, flow, types));
+  const cubit = useIdCardSetupCubit();
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('id_card_setup');

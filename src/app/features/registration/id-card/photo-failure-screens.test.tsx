@@ -1,7 +1,7 @@
 import { LocalFile } from '../../../data/local-file';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { filesPlatform } from '../../../../platform/files';
+import { filesService } from '../../../../platform/files';
 import { flowAt, topStep } from '../../../../testing/flow-step';
 import { groupedCitizenCard } from '../../../../testing/id-card-fixtures';
 import { flowScreenContainer } from '../../../../testing/flow-harness';
@@ -17,7 +17,7 @@ const photo = new Photo('/app-support/photos/selfie_1.jpg', 'id-1', 'selfie_1.jp
 describe('the photo steps when the camera or the check fails', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await filesPlatform.writeBytes(photo.path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    await filesService().writeBytes(photo.path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -3,26 +3,22 @@ import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { PrimaryButton } from '../../../core/widgets/widget-builders';
-import { MediaManager } from '../../../data/managers/media-manager';
 import type { IdCardType } from '../../../data/models/id-card-type';
 import { AppIcons } from '../../../res/app-icons';
 import { AppImages } from '../../../res/app-images';
 import { Recognizer } from '../../../services/recognizer/recognizer';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
 import { idCardArgs } from './id-card-photo-screens';
 import { PhotoFailure } from './photo-check-state';
 import { BadExample, LocalPhoto, PhotoFailureContent } from './photo-step-parts';
-import { SelfieCubit } from './selfie-cubit';
 import { StepPage } from './step-page';
 import './id-card.css';
+import { useSelfieCubit } from './id-card-cubits';
 
 /** The widths of the three bad examples: the card cut off, the face cut off, blurred. */
 const badSelfieWidths = [82, 98, 82] as const;
@@ -35,12 +31,9 @@ export function BadSelfie({ type, index }: { type: IdCardType | null; index: 0 |
 
 /** "selfie": a photo of the applicant with the document, checked for a face. */
 export function SelfieScreen({ page }: { page: RegFlowPage }) {
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const mediaManager = useResolve(MediaManager);
   const recognizer = useResolve(Recognizer);
   useEffect(() => recognizer.prepareFaceCheck(), [recognizer]);
-  const cubit = useOwnedCubit(() => new SelfieCubit({ flow, mediaManager, recognizer, appSender: scope.appSender }));
+  const cubit = useSelfieCubit();
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('selfie');

@@ -1,32 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { useResolver } from '../../../core/build-context-ext';
+import { useEffect, useRef } from 'react';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
-import { CalculatorConfig } from '../../../data/models/calculator-config';
 import { AppImages } from '../../../res/app-images';
-import { DateFormat } from '../../../utils/date-format';
-import { Calculator, CalculatorWidget } from '../../calculator';
+import { CalculatorWidget } from '../../calculator';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { CalculatorCubit } from './calculator-cubit';
+import type { CalculatorCubit } from './calculator-cubit';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useCalculatorStep } from './loan-cubits';
 
 /** The flow's calculator step ("reg_flow_calculator"): the amount on the new-customer settings, no term choice. */
 export function CalculatorScreen({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const [config] = useState(() => resolver.resolve(CalculatorConfig, 'newCustomer'));
-  const cubit = useOwnedCubit(() => new CalculatorCubit(scope.appSender, new Calculator(config, resolver.resolve(DateFormat)), scope.behaviorEventStore, flow));
+  const { cubit, config } = useCalculatorStep();
   const s = useS();
   const body = useRef<HTMLDivElement>(null);
   // The slider is the step's field: it takes the focus on arrival.

@@ -1,42 +1,24 @@
-import { UnauthorizedApi } from '../../../../api/unauthorized-api';
-import { TriggersStorage } from '../../../../object-storage';
-import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { pimImage } from '../../../core/widgets/pim-image';
 import { DateFormat } from '../../../utils/date-format';
-import { useRegFlowCubit } from '../reg-flow-context';
 import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
-import { BirthDateCubit } from './birth-date-cubit';
 import { birthDateRange } from './birth-date-range';
 import { BirthDateWidget } from './birth-date-widget';
 import './personal.css';
+import { useBirthDateCubit } from './personal-cubits';
+import { useResolve } from '../../../core/build-context-ext';
 
 /** The birth-date step ("birth_date"). */
 export function BirthDateScreen({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const cubit = useOwnedCubit(
-    () =>
-      new BirthDateCubit({
-        flow,
-        events: scope.behaviorEventStore,
-        dateFormat: resolver.resolve(DateFormat),
-        api: resolver.resolve(UnauthorizedApi),
-        triggersStorage: resolver.resolve(TriggersStorage),
-        appSender: scope.appSender,
-      }),
-  );
+  const cubit = useBirthDateCubit();
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('birth_date');
@@ -48,7 +30,7 @@ export function BirthDateScreen({ page }: { page: RegFlowPage }) {
         : state.birthDate === null
           ? ps.message()
           : ps.get('success_message');
-  const dateFormat = resolver.resolve(DateFormat);
+  const dateFormat = useResolve(DateFormat);
   const range = birthDateRange(new Date());
   const errorText =
     state.error === FieldError.invalid

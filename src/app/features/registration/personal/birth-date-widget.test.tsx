@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setNativeDatePickerForTesting, type DatePickerOptions } from '../../../../platform/date-picker';
+import { setDatePickerServiceForTesting, type DatePickerOptions } from '../../../../platform/date-picker';
 import { WithCatalogue } from '../../../../testing/with-catalogue';
 import { BirthDateState } from './birth-date-cubit';
 import { BirthDateWidget } from './birth-date-widget';
@@ -18,11 +18,11 @@ function renderBox(state = new BirthDateState(), date: Date | null = null) {
 }
 
 describe('BirthDateWidget', () => {
-  afterEach(() => setNativeDatePickerForTesting(undefined));
+  afterEach(() => setDatePickerServiceForTesting(undefined));
 
   it('on the phone opens the phone\'s picker over ages 22 to 82 in Vietnamese, and takes the picked day', async () => {
     const present = vi.fn(async (_options: DatePickerOptions): Promise<Date | null> => new Date(1990, 0, 5));
-    setNativeDatePickerForTesting({ present });
+    setDatePickerServiceForTesting({ present });
     const picked = renderBox();
     fireEvent.click(screen.getByRole('button', { name: 'Ngày sinh' }));
     await vi.waitFor(() => expect(picked).toHaveBeenCalledWith(new Date(1990, 0, 5)));
@@ -38,7 +38,7 @@ describe('BirthDateWidget', () => {
 
   it('on the phone a dismissed picker changes nothing', async () => {
     const present = vi.fn(async (): Promise<Date | null> => null);
-    setNativeDatePickerForTesting({ present });
+    setDatePickerServiceForTesting({ present });
     const picked = renderBox();
     fireEvent.click(screen.getByRole('button', { name: 'Ngày sinh' }));
     await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
@@ -47,7 +47,7 @@ describe('BirthDateWidget', () => {
   });
 
   it('in the browser is a date input bounded to the range that keeps what is typed: a whole date in range is taken, one outside it reported', () => {
-    setNativeDatePickerForTesting(null);
+    setDatePickerServiceForTesting(null);
     const cleared = vi.fn();
     const outOfRange = vi.fn();
     const picked = vi.fn<(date: Date) => void>();

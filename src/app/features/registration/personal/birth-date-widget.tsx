@@ -1,4 +1,4 @@
-import { dateInputRange, fromIsoDay, nativeDatePicker, showDateInputPicker, toIsoDay } from '../../../../platform/date-picker';
+import { dateInputRange, fromIsoDay, datePickerService, showDateInputPicker, toIsoDay } from '../../../../platform/date-picker';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { birthDateRange } from './birth-date-range';
@@ -27,7 +27,7 @@ interface BirthDateWidgetProps {
  */
 export function BirthDateWidget({ state, date, onDatePicked, onDateCleared, onDateOutOfRange, label, now = () => new Date() }: BirthDateWidgetProps) {
   const s = useS();
-  const picker = nativeDatePicker();
+  const picker = datePickerService();
   const stateClass = state.error ? 'birth-date-box--error' : state.birthDate ? 'birth-date-box--chosen' : 'birth-date-box--empty';
   const shown = <span className="birth-date-box__text">{state.birthDate ?? BaseStrings.chooseDate(s)}</span>;
 

@@ -1,13 +1,9 @@
 import { useRef, useState } from 'react';
-import { WebApi } from '../../../../api/web-api';
-import { Types } from '../../../../di';
-import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import type { PrefixedS } from '../../../core/l10n/prefixed-s';
 import type { S } from '../../../core/l10n/s';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { ItemSelector } from '../../../core/widgets/item-selector';
@@ -16,14 +12,12 @@ import { VXTextField } from '../../../core/widgets/vx-text-field';
 import type { LoanForm } from '../../../data/models/loan-form';
 import { AppImages } from '../../../res/app-images';
 import type { SizedRes } from '../../../res/sized-res';
-import { useRegFlowCubit } from '../reg-flow-context';
 import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
-import { EmailSetupCubit } from './email-setup-cubit';
 import { EmailSetupError, type EmailSetupState } from './email-setup-state';
 import './personal.css';
+import { useEmailSetupCubit } from './personal-cubits';
 
 const fieldErrors: readonly EmailSetupError[] = [EmailSetupError.emptyName, EmailSetupError.emptyFields, EmailSetupError.invalidEmail];
 const selectorErrors: readonly EmailSetupError[] = [EmailSetupError.emptyDomain, EmailSetupError.emptyFields];
@@ -58,12 +52,7 @@ function pimContent(s: S, ps: PrefixedS, form: LoanForm, error: EmailSetupError 
 
 /** The step "email_setup": the part before the "@" typed, the domain chosen. */
 export function EmailSetupScreen({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const cubit = useOwnedCubit(
-    () => new EmailSetupCubit(resolver.resolve(WebApi), scope.appSender, resolver.resolve(Types.stringList, 'email_domains'), scope.behaviorEventStore, flow),
-  );
+  const cubit = useEmailSetupCubit();
   const [text, setText] = useState(() => {
     const email = page.form.email ?? '';
     return email.indexOf('@') > 0 ? email.slice(0, email.indexOf('@')) : '';

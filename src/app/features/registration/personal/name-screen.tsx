@@ -1,41 +1,21 @@
-import { UnauthorizedApi } from '../../../../api/unauthorized-api';
-import { TriggersStorage } from '../../../../object-storage';
-import { AppConfig } from '../../../app-config';
-import { useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldError } from '../../../core/validation/field-error';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { pimImage } from '../../../core/widgets/pim-image';
 import { VXTextField } from '../../../core/widgets/vx-text-field';
-import { useRegFlowCubit } from '../reg-flow-context';
 import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { PrefixedSX } from '../reg-texts';
-import { NameCubit } from './name-cubit';
 import { nameInputFormatters } from './name-input';
 import './personal.css';
+import { useNameCubit } from './personal-cubits';
 
 /** The full-name step ("full_name"). */
 export function NameScreen({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const cubit = useOwnedCubit(
-    () =>
-      new NameCubit({
-        api: resolver.resolve(UnauthorizedApi),
-        appSender: scope.appSender,
-        events: scope.behaviorEventStore,
-        flow,
-        triggersStorage: resolver.resolve(TriggersStorage),
-        firstNameExtractor: resolver.resolve(AppConfig).coreModule.firstNameExtractor(),
-      }),
-  );
+  const cubit = useNameCubit();
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('full_name');

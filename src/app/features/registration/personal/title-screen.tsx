@@ -4,26 +4,21 @@ import { useResolve } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { FieldErrorWidget } from '../../../core/widgets/field-error-widget';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { PrimaryButton } from '../../../core/widgets/widget-builders';
 import { Option } from '../../../data/models/option';
 import { AppImages } from '../../../res/app-images';
-import { useRegFlowCubit } from '../reg-flow-context';
 import { RegStepFrame } from '../reg-step-frame';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
-import { TitleCubit } from './title-cubit';
 import { TitleOptions } from './title-options';
 import './personal.css';
+import { useTitleCubit } from './personal-cubits';
 
 /** The title step ("title"): the form of address. */
 export function TitleScreen({ page }: { page: RegFlowPage }) {
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
   const { registrationModule } = useResolve(AppConfig);
-  const cubit = useOwnedCubit(() => new TitleCubit(scope.appSender, scope.behaviorEventStore, flow));
+  const cubit = useTitleCubit();
   const state = useCubitState(cubit);
   const s = useS();
   const ps = s.prefixed('title');

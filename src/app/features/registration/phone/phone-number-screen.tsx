@@ -1,55 +1,33 @@
 import { useState } from 'react';
-import { UnauthorizedApi } from '../../../../api/unauthorized-api';
-import { TriggersStorage } from '../../../../object-storage';
 import { useResolve, useResolver } from '../../../core/build-context-ext';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { ActionLayout } from '../../../core/widgets/action-layout';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { pimImage } from '../../../core/widgets/pim-image';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { buildPhoneNumberInputFormatter, PhoneNumberTextField } from '../../../core/widgets/widget-builders';
-import { AuthManager } from '../../../data/managers/auth-manager';
 import { PhoneNumberConfig } from '../../../phone-number-config';
 import { AppImages } from '../../../res/app-images';
 import { ResolverExt } from '../../../resolver-ext';
-import { useAppNavigator } from '../../navigation';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { PhoneNumberCubit, type PhoneStepId } from './phone-number-cubit';
+import { type PhoneStepId } from './phone-number-cubit';
 import { TermsCheckbox } from './terms-checkbox';
+import { usePhoneNumberCubit } from './phone-cubits';
 
 /** The phone step ("phone_number") and the change of number from the send step ("phone_number_change"). */
 export function PhoneNumberScreen({ page }: { page: RegFlowPage }) {
   const stepId: PhoneStepId = page.step.name === 'phone_number_change' ? 'phone_number_change' : 'phone_number';
   const isChange = stepId === 'phone_number_change';
   const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const navigator = useAppNavigator();
   const phoneConfig = useResolve(PhoneNumberConfig);
   const [urls] = useState(() => ResolverExt.urls(resolver));
-  const cubit = useOwnedCubit(
-    () =>
-      new PhoneNumberCubit(stepId, {
-        flow,
-        availability: scope.phoneNumberChangeAvailability,
-        authManager: resolver.resolve(AuthManager),
-        navigator,
-        phoneConfig,
-        events: scope.behaviorEventStore,
-        api: resolver.resolve(UnauthorizedApi),
-        triggersStorage: resolver.resolve(TriggersStorage),
-        appSender: scope.appSender,
-      }),
-  );
+  const cubit = usePhoneNumberCubit(stepId);
   const [{ formatter, initialText }] = useState(() => buildPhoneNumberInputFormatter(phoneConfig, isChange ? '' : (page.form.rawPhoneNumber ?? '')));
   const [text, setText] = useState(initialText);
   const state = useCubitState(cubit);

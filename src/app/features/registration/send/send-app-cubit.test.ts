@@ -4,7 +4,7 @@ import { AuthorizedApi } from '../../../../api/authorized-api';
 import { UnauthorizedApi } from '../../../../api/unauthorized-api';
 import { BehaviorEventsMemoryStorage, LoanFormMemoryStorage, TriggersMemoryStorage } from '../../../../object-storage';
 import { TriggersEntity } from '../../../../object-storage/triggers-entity';
-import { filesPlatform } from '../../../../platform/files';
+import { filesService } from '../../../../platform/files';
 import type { PermissionsService } from '../../../../platform/permissions';
 import { resetApplicationFakes, testBaseAppBuilder } from '../../../../testing/application-fixtures';
 import { citizenCard } from '../../../../testing/id-card-fixtures';
@@ -45,7 +45,7 @@ const allGranted: PermissionsService = { status: async () => 'granted' };
 
 async function keptPhoto(name: string, id: string): Promise<Photo> {
   const path = `/app-support/photos/${name}`;
-  await filesPlatform.writeBytes(path, Uint8Array.from({ length: 1500 }, (_, i) => (i * 11) % 256));
+  await filesService().writeBytes(path, Uint8Array.from({ length: 1500 }, (_, i) => (i * 11) % 256));
   return new Photo(path, id, name, false);
 }
 

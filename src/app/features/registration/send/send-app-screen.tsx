@@ -1,36 +1,26 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { BehaviorEventsStorage, LoanFormStorage, TriggersStorage } from '../../../../object-storage';
-import { Analytics } from '../../../core/analytics/analytics';
-import { useResolve, useResolver } from '../../../core/build-context-ext';
+import { useResolve } from '../../../core/build-context-ext';
 import { CodePanel } from '../../../core/code/code-panel';
 import { CodeSenderCubit } from '../../../core/code/code-sender-cubit';
-import { CodeSenderScreen, useCodeSender } from '../../../core/code/code-sender-screen';
+import { CodeSenderScreen } from '../../../core/code/code-sender-screen';
 import { defaultCodeLength } from '../../../core/code/code-state';
 import { formatPhoneNumberInText } from '../../../core/formatters/phone-number-format';
 import { BaseStrings } from '../../../core/l10n/base-strings';
 import { useS } from '../../../core/l10n/use-s';
 import { useCubitState } from '../../../core/use-cubit';
-import { useOwnedCubit } from '../../../core/use-owned-cubit';
 import { MaxSizeScrollView } from '../../../core/widgets/layout-helpers';
 import { pimImage } from '../../../core/widgets/pim-image';
 import { PimMessage } from '../../../core/widgets/pim-message';
 import { ProgressWidget } from '../../../core/widgets/progress-widget';
 import { AuthManager } from '../../../data/managers/auth-manager';
-import { FileUploader } from '../../../data/managers/file-uploader';
-import { MediaManager } from '../../../data/managers/media-manager';
 import { OtpConfig } from '../../../data/models/otp-config';
 import { PhoneNumberConfig } from '../../../phone-number-config';
-import { useAppNavigator } from '../../navigation';
 import { RegFlowAppBar } from '../reg-flow-app-bar';
-import { useRegFlowCubit } from '../reg-flow-context';
 import type { RegFlowPage } from '../reg-flow-page';
-import { useRegFlowScope } from '../reg-flow-scope';
 import { SX } from '../reg-texts';
 import '../registration.css';
-import { PhotosUploader } from './photos-uploader';
-import { RegistrationCompletedHook } from './registration-completed-hook';
-import { SendAppCubit } from './send-app-cubit';
 import { focusAfterPaint } from '../../../core/a11y/after-paint';
+import { useSendAppCubit } from './send-cubits';
 
 /** The send step: a code goes to the page form's number as soon as it opens. */
 export function SendAppScreen({ page }: { page: RegFlowPage }) {
@@ -48,34 +38,9 @@ export function SendAppScreen({ page }: { page: RegFlowPage }) {
 
 /** The code entry of one send: the mascot's message and the code panel with the change of number. */
 export function SendAppContent({ page }: { page: RegFlowPage }) {
-  const resolver = useResolver();
-  const scope = useRegFlowScope();
-  const flow = useRegFlowCubit();
-  const navigator = useAppNavigator();
-  const sender = useCodeSender();
   const otpConfig = useResolve(OtpConfig);
   const phoneConfig = useResolve(PhoneNumberConfig);
-  const cubit = useOwnedCubit(
-    () =>
-      new SendAppCubit({
-        flow,
-        sender,
-        otpConfig,
-        authManager: resolver.resolve(AuthManager),
-        appSender: scope.appSender,
-        navigator,
-        events: scope.behaviorEventStore,
-        photosUploader: new PhotosUploader(flow, resolver.resolve(FileUploader), (path) => resolver.resolve(MediaManager).fileOf(path)),
-        completedHook: new RegistrationCompletedHook(
-          resolver.resolve(MediaManager),
-          resolver.resolve(Analytics),
-          resolver.resolve(LoanFormStorage),
-          resolver.resolve(BehaviorEventsStorage),
-          resolver.resolve(TriggersStorage),
-        ),
-        isPhoneNumberChangeEnabled: scope.phoneNumberChangeAvailability.state,
-      }),
-  );
+  const cubit = useSendAppCubit();
   useEffect(() => cubit.onCreated(), [cubit]);
   const state = useCubitState(cubit);
   // The code boxes take the focus on arrival and again after a rejected code.
