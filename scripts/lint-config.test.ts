@@ -9,19 +9,14 @@ const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messa
 
 describe('the lint configuration', () => {
   it.each([
-    ['src/platform/remote-config/index.ts', "import type { AppConfig } from '../../app/app-config';\nexport type Used = AppConfig;"],
-    ['src/api/send-request.ts', "import { TokenHolder } from '../app/data/token-holder';\nexport const used = TokenHolder;"],
-    ['src/object-storage/box.ts', "import { Logger } from '../app/core/logger';\nexport const used = Logger;"],
-    ['src/core/log.ts', "import { buildConfig } from '../vn/build-config';\nexport const used = buildConfig;"],
-  ])('rejects a lower layer (%s) importing the application', async (filePath, code) => {
-    expect(rulesOf(await eslint().lintText(code, { filePath }))).toContain('import-x/no-restricted-paths');
-  });
-
-  it.each([
+    ['a lower layer importing the application', 'src/platform/remote-config/index.ts', "import type { AppConfig } from '../../app/app-config';\nexport type Used = AppConfig;"],
+    ['a lower layer importing the application', 'src/api/send-request.ts', "import { TokenHolder } from '../app/data/token-holder';\nexport const used = TokenHolder;"],
+    ['a lower layer importing the application', 'src/object-storage/box.ts', "import { Logger } from '../app/core/logger';\nexport const used = Logger;"],
+    ['a lower layer importing the edition', 'src/core/log.ts', "import { buildConfig } from '../vn/build-config';\nexport const used = buildConfig;"],
     ['core importing a feature', 'src/app/core/widgets/zone-check.tsx', "import { CabinetRoutes } from '../../features/cabinet/cabinet-routes';\nexport const used = CabinetRoutes;"],
     ['a feature importing a shell', 'src/app/features/cabinet/zone-check.ts', "import { CabinetLoading } from '../../shell/cabinet-loading';\nexport const used = CabinetLoading;"],
     ['a feature reaching into another feature past its index', 'src/app/features/calculator/zone-check.ts', "import { CabinetRoutes } from '../cabinet/cabinet-routes';\nexport const used = CabinetRoutes;"],
-  ])('rejects %s', async (_, filePath, code) => {
+  ])('rejects %s (%s)', async (_, filePath, code) => {
     expect(rulesOf(await eslint().lintText(code, { filePath }))).toContain('import-x/no-restricted-paths');
   });
 
