@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { FilesPlatform } from './definitions';
 
 export { FilesError, type FilesPlatform } from './definitions';
 
-let loaded: Promise<FilesPlatform> | null = null;
-
 // The implementation comes in a chunk of its own at the first use.
-const files = (): Promise<FilesPlatform> =>
-  (loaded ??= Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorFiles()) : import('./web').then((m) => new m.WebFiles()));
+const files = loadAtFirstUse<FilesPlatform>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorFiles()) : import('./web').then((m) => new m.WebFiles()),
+);
 
 /** The app's private folders on the phone, an IndexedDB database in the browser. */
 const service: FilesPlatform = {

@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { GeolocationPlatform } from './definitions';
 
 export type { GeolocationPlatform, GeoPosition, LocationPermission } from './definitions';
 
-let loaded: Promise<GeolocationPlatform> | null = null;
-
 // The implementation comes in a chunk of its own at first use.
-const platform = (): Promise<GeolocationPlatform> =>
-  (loaded ??= Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorGeolocation()) : import('./web').then((m) => new m.WebGeolocation()));
+const platform = loadAtFirstUse<GeolocationPlatform>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor').then((m) => new m.CapacitorGeolocation()) : import('./web').then((m) => new m.WebGeolocation()),
+);
 
 /** The location plugin on the phone, the Geolocation and Permissions APIs in the browser. */
 const service: GeolocationPlatform = {

@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
+import { loadAtFirstUse } from '../load-at-first-use';
 import type { PermissionRequester, PermissionsService } from './definitions';
 
 export type { PermissionName, PermissionRequester, PermissionsService, PermissionStatus } from './definitions';
 
-let loaded: Promise<PermissionsService & PermissionRequester> | null = null;
-
 // The phone's implementation pulls in three plugins: it comes in a chunk of its own at first use.
-const platform = (): Promise<PermissionsService & PermissionRequester> =>
-  (loaded ??= Capacitor.isNativePlatform()
-    ? import('./capacitor').then((m) => new m.CapacitorPermissions())
-    : import('./web').then((m) => new m.WebPermissions()));
+const platform = loadAtFirstUse<PermissionsService & PermissionRequester>(() =>
+  Capacitor.isNativePlatform()
+  ? import('./capacitor').then((m) => new m.CapacitorPermissions())
+  : import('./web').then((m) => new m.WebPermissions()),
+);
 
 const defaultService: PermissionsService = {
   status: async (name) => (await platform()).status(name),
